@@ -1,0 +1,143 @@
+import type { IdentityUser } from '../../platform/identityTypes';
+import { setDebugLogEnabled } from '../../shell/log';
+import { createNetworkFunction } from '../network';
+import { ResponseCache } from '../responseCache';
+import { createTransport } from '../transport';
+
+const SENTINEL_TOKEN = 'SENTINEL-TOKEN-7f3a9c';
+
+function fakeUser(token = SENTINEL_TOKEN): IdentityUser {
+  return { uid: 'u1', isAnonymous: true, email: null, getIdToken: jest.fn(async () => token) };
+}
+
+function reply(status: number, body: string, statusText = 'Status'): Response {
+  return {
+    status,
+    statusText,
+    text: async () => body,
+  } as unknown as Response;
+}
+
+function setup(responses: Response[] = [reply(200, '{"data":{}}')]) {
+  const fetchImpl = jest.fn(async () => {
+    const next = responses.shift();
+    if (!next) throw new Error('no more replies');
+    return next;
+  });
+  const user = fakeUser();
+  const transport = createTransport({
+    getLoginPromise: async () => user,
+    acceptLanguage: () => 'ko-KR,en-US',
+    fetch: fetchImpl as unknown as typeof fetch,
+  });
+  return { transport, fetchImpl, user };
+}
+
+let logged: string[];
+beforeEach(() => {
+  setDebugLogEnabled(true);
+  logged = [];
+  const capture = (...args: unknown[]) => {
+    logged.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+  };
+  jest.spyOn(console, 'debug').mockImplementation(capture);
+  jest.spyOn(console, 'error').mockImplementation(capture);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('transport', () => {
+  it('sends content-type, Authorization and Accept-Language, in that order, with a token that no log line shows', async () => {
+    const { transport, fetchImpl, user } = setup();
+    await transport.requestJSON('https://content.test/graphql', { method: 'POST', body: '{}' });
+    const [, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
+    expect(Object.entries(init.headers as Record<string, string>)).toEqual([
+      ['content-type', 'application/json'],
+      ['Authorization', `Firebase ${SENTINEL_TOKEN}`],
+      ['Accept-Language', 'ko-KR,en-US'],
+    ]);
+    expect(user.getIdToken).toHaveBeenCalledWith(false);
+    expect(logged.length).toBeGreaterThan(0);
+    expect(logged.join('\n')).not.toContain(SENTINEL_TOKEN);
+  });
+
+  it('lets its own headers replace a caller header of the same name in any case', async () => {
+    const { transport, fetchImpl } = setup();
+    await transport.request('https://content.test/graphql', {
+      headers: { authorization: 'Bearer caller', 'accept-language': 'fr', 'x-extra': '1' },
+    });
+    const [, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
+    expect(init.headers).toEqual({
+      'x-extra': '1',
+      Authorization: `Firebase ${SENTINEL_TOKEN}`,
+      'Accept-Language': 'ko-KR,en-US',
+    });
+  });
+
+  it.each([
+    [399, 'Redirect', null],
+    [200, 'OK', null],
+    [400, 'Bad Request', 'HTTP 400: bad body (Bad Request)'],
+    [199, 'Odd', 'HTTP 199: bad body (Odd)'],
+    [500, 'Internal Server Error', 'HTTP 500: bad body (Internal Server Error)'],
+  ])('status %i (%s) %s', async (status, statusText, failure) => {
+    const { transport } = setup([reply(status, failure ? 'bad body' : '{"data":{"ok":true}}', statusText)]);
+    const result = transport.requestJSON('https://content.test/graphql');
+    if (failure) {
+      await expect(result).rejects.toThrow(failure);
+    } else {
+      await expect(result).resolves.toEqual({ data: { ok: true } });
+    }
+  });
+
+  it('numbers requests from 0, failed ones included, and never repeats a number', async () => {
+    const { transport } = setup([reply(200, '{}'), reply(500, 'x'), reply(200, '{}')]);
+    const first = await transport.request('u');
+    await expect(transport.request('u')).rejects.toThrow('HTTP 500');
+    const third = await transport.request('u');
+    expect([first.requestNumber, third.requestNumber]).toEqual([0, 2]);
+    const prefixes = logged.map((line) => /^\[Fetch:(\d+)\] (\S+)/.exec(line)?.slice(1).join(' ')).filter(Boolean);
+    expect(prefixes).toEqual(['0 Sent', '0 Done', '1 Sent', '1 Done', '1 Error', '2 Sent', '2 Done']);
+  });
+
+  it('writes no debug line once the debug log is off, but keeps error lines', async () => {
+    setDebugLogEnabled(false);
+    const { transport } = setup();
+    await transport.requestJSON('u');
+    console.error('kept');
+    expect(logged).toEqual(['kept']);
+    setDebugLogEnabled(true);
+  });
+
+  it('fails the request when the login or the token fails', async () => {
+    const transport = createTransport({
+      getLoginPromise: async () => {
+        throw new Error('Firebase: Error (auth/network-request-failed).');
+      },
+      acceptLanguage: () => 'en',
+      fetch: jest.fn() as unknown as typeof fetch,
+    });
+    await expect(transport.request('u')).rejects.toThrow('auth/network-request-failed');
+  });
+});
+
+describe('network function over the transport', () => {
+  it.each([
+    ['a status outside 200..399', reply(400, 'bad', 'Bad Request'), '네트워크 요청이 실패했습니다. HTTP 400: bad (Bad Request)'],
+    ['a body that is not JSON', reply(200, '<html>', 'OK'), '네트워크 요청이 실패했습니다. Unexpected token'],
+  ])('reports %s as the operation error', async (_label, response, message) => {
+    const { transport } = setup([response]);
+    const fetchFn = createNetworkFunction({
+      cache: new ResponseCache({ size: 250, ttl: 30_000 }),
+      endpoint: 'https://content.test/graphql',
+      requestJSON: transport.requestJSON,
+    });
+    const result = (await fetchFn(
+      { name: 'Q', operationKind: 'query', text: 'query Q { x }' } as never,
+      {},
+      {},
+    )) as { data: unknown; errors: Array<{ message: string }> };
+    expect(result.data).toBeNull();
+    expect(result.errors).toHaveLength(1);
+    expect(result.errors[0].message.startsWith(message)).toBe(true);
+  });
+});
