@@ -36,8 +36,8 @@ export function startLoginSession({ identity, logAppOpen, bestLanguageTag, logEr
       settled = true;
       clearTimeout(timer);
       resolve(user);
-      // The SDK may report synchronously, before the remover was returned.
-      queueMicrotask(() => removeListener?.());
+      // A report made during registration finds no remover yet; it is removed right below.
+      removeListener?.();
     });
     if (settled) {
       removeListener();

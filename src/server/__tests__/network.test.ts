@@ -18,7 +18,7 @@ function operation(name: string, kind: 'query' | 'mutation' = 'query'): RequestP
 function setup() {
   let clock = 1_000_000;
   const cache = new ResponseCache({ size: 250, ttl: 30_000, now: () => clock });
-  const requestJSON = jest.fn(async (_url: string, options: { body: string }) => {
+  const requestJSON = jest.fn(async (_url: string, options: { body: string }): Promise<unknown> => {
     const { operationName } = JSON.parse(options.body) as { operationName: string };
     return { data: { answeredFor: operationName } };
   });

@@ -1,0 +1,53 @@
+// The learners the server has seen, by the identity service's uid. A learner is created on first sight.
+import { randomUUID } from 'node:crypto';
+
+import type { VerifiedIdentity } from './auth';
+
+export interface Learner {
+  __typename: 'v1__User';
+  id: string;
+  uid: string;
+  email: string | null;
+  activeMilestoneId: string | null;
+  /** Active subject per milestone id. */
+  activeSubjectIds: Map<string, string>;
+  /** Newest first. */
+  bookmarkedWordIds: string[];
+  bookmarkedCharacterIds: string[];
+}
+
+export class LearnerRegistry {
+  private readonly byUid = new Map<string, Learner>();
+  private readonly byId = new Map<string, Learner>();
+
+  constructor(private readonly defaultMilestoneId: () => string | null) {}
+
+  /** The learner of a verified identity, created on first sight; the e-mail follows the identity's. */
+  forIdentity(identity: VerifiedIdentity): Learner {
+    let learner = this.byUid.get(identity.uid);
+    if (!learner) {
+      learner = {
+        __typename: 'v1__User',
+        id: `v1__User:${randomUUID()}`,
+        uid: identity.uid,
+        email: null,
+        activeMilestoneId: this.defaultMilestoneId(),
+        activeSubjectIds: new Map(),
+        bookmarkedWordIds: [],
+        bookmarkedCharacterIds: [],
+      };
+      this.byUid.set(identity.uid, learner);
+      this.byId.set(learner.id, learner);
+    }
+    learner.email = identity.email;
+    return learner;
+  }
+
+  byGlobalId(id: string): Learner | undefined {
+    return this.byId.get(id);
+  }
+
+  get count(): number {
+    return this.byUid.size;
+  }
+}

@@ -1,0 +1,89 @@
+// Headless Chromium for the browser tests, found on PATH or through CHROMIUM_PATH.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+export const CONTENT_URL = process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:4000/graphql';
+export const EMULATOR_URL = process.env.E2E_EMULATOR_URL ?? 'http://127.0.0.1:9099';
+export const PROJECT_ID = process.env.E2E_PROJECT_ID ?? 'demo-talvora';
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium on PATH; install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  consoleLines: string[];
+}
+
+/** A fresh browser profile (no kept identity) with the given languages, showing the app. */
+export async function openApp(browser: Browser, { locale = 'en-US', path = '/' } = {}): Promise<AppPage> {
+  const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  await page.goto(APP_URL + path);
+  return { context, page, consoleLines };
+}
+
+/** Signs a user in on the Auth emulator over REST and returns its ID token. */
+export async function emulatorSignUpAnonymously(): Promise<{ idToken: string; localId: string }> {
+  const response = await fetch(
+    `${EMULATOR_URL}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ returnSecureToken: true }) },
+  );
+  if (!response.ok) throw new Error(`emulator sign-up failed: ${response.status}`);
+  return (await response.json()) as { idToken: string; localId: string };
+}
+
+/** Every account on the Auth emulator. */
+export async function emulatorAccounts(): Promise<Array<{ localId: string }>> {
+  const response = await fetch(`${EMULATOR_URL}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+    body: JSON.stringify({ returnUserInfo: true }),
+  });
+  if (!response.ok) throw new Error(`emulator account query failed: ${response.status}`);
+  const body = (await response.json()) as { userInfo?: Array<{ localId: string }> };
+  return body.userInfo ?? [];
+}
+
+export async function graphqlAs(token: string | null, query: string, variables: Record<string, unknown> = {}) {
+  const response = await fetch(CONTENT_URL, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Firebase ${token}` } : {}) },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: (await response.json()) as { data?: any; errors?: Array<{ message: string }> } };
+}
