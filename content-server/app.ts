@@ -1,6 +1,8 @@
 // The content server's GraphQL side: the executable schema over the seeded content and the learners.
 import type http from 'node:http';
 
+import { defaultFieldResolver, type GraphQLFieldResolver } from 'graphql';
+
 import type { VerifiedIdentity } from './auth';
 import { buildExecutableSchema } from './executable';
 import { typeNameOf } from './globalId';
@@ -26,6 +28,15 @@ export function languageOf(acceptLanguage: string | undefined): Language {
   return 'en';
 }
 
+/** Localised texts are stored per language; `l10n` gives those of the request's language. */
+export const fieldResolver: GraphQLFieldResolver<unknown, Context> = (source, args, context, info) => {
+  if (info.fieldName === 'l10n' && source && typeof source === 'object') {
+    const texts = (source as { l10n?: Record<Language, unknown> }).l10n;
+    return texts ? (texts[context.language] ?? texts.en) : null;
+  }
+  return defaultFieldResolver(source, args, context, info);
+};
+
 /** The record of a global id that the viewer may see: content, or the viewer's own user record. */
 function nodeFor(id: string, context: Context): unknown {
   if (typeNameOf(id) === 'v1__User') {
@@ -50,6 +61,7 @@ export function createContentApp(content: Content = loadContent()) {
 
   return {
     schema,
+    fieldResolver,
     content,
     learners,
     contextFor(identity: VerifiedIdentity, request: http.IncomingMessage): Context {

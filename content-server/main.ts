@@ -20,6 +20,7 @@ if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
 const app = createContentApp();
 const server = createContentServer({
   schema: app.schema,
+  fieldResolver: app.fieldResolver,
   verifyToken: firebaseTokenVerifier(projectId),
   contextFor: app.contextFor,
   corsOrigins,

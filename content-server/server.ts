@@ -2,12 +2,14 @@
 // token required on every request.
 import http from 'node:http';
 
-import { graphql, type GraphQLSchema } from 'graphql';
+import { graphql, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
 
 export interface ContentServerOptions<Context> {
   schema: GraphQLSchema;
+  /** Resolves fields that have no resolver of their own. */
+  fieldResolver?: GraphQLFieldResolver<unknown, Context>;
   verifyToken: TokenVerifier;
   /** Builds the per-request context for the signed-in learner (created on first sight). */
   contextFor: (identity: VerifiedIdentity, request: http.IncomingMessage) => Context;
@@ -49,7 +51,7 @@ function readBody(request: http.IncomingMessage): Promise<string> {
 }
 
 export function createContentServer<Context>(options: ContentServerOptions<Context>): http.Server {
-  const { schema, verifyToken, contextFor, corsOrigins, log = () => {} } = options;
+  const { schema, fieldResolver, verifyToken, contextFor, corsOrigins, log = () => {} } = options;
 
   return http.createServer(async (request, response) => {
     const cors = corsHeaders(request.headers.origin, corsOrigins);
@@ -110,6 +112,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       variableValues:
         payload.variables && typeof payload.variables === 'object' ? (payload.variables as Record<string, unknown>) : undefined,
       contextValue: contextFor(identity, request),
+      fieldResolver,
     });
     log(`${String(payload.operationName ?? 'anonymous')} by ${identity.uid}${result.errors ? ' (errors)' : ''}`);
     send(200, result);

@@ -87,3 +87,24 @@ export async function graphqlAs(token: string | null, query: string, variables: 
   });
   return { status: response.status, body: (await response.json()) as { data?: any; errors?: Array<{ message: string }> } };
 }
+
+/**
+ * Sends one query through the app's own network function (the client environment that development builds
+ * expose as globalThis.graphEnvironment) and resolves with the response.
+ */
+export async function queryThroughApp(page: Page, text: string, name: string): Promise<any> {
+  await page.waitForFunction('Boolean(globalThis.graphEnvironment)');
+  // A script text, not a function: the test runner's transpiler would add helpers the page lacks.
+  const request = { id: null, cacheID: name, name, operationKind: 'query', text, metadata: {} };
+  return page.evaluate(`new Promise((resolve) => {
+    globalThis.graphEnvironment.getNetwork().execute(${JSON.stringify(request)}, {}, { force: true }).subscribe({
+      next: resolve,
+      error: (error) => resolve({ thrown: String(error) }),
+    });
+  })`);
+}
+
+/** The events that reached the analytics debug sink. */
+export async function analyticsEvents(page: Page): Promise<Array<{ name: string; params?: Record<string, unknown> }>> {
+  return page.evaluate(() => [...((globalThis as any).__TALVORA_ANALYTICS__ ?? [])]);
+}

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Request } from 'playwright-core';
 
-import { emulatorAccounts, graphqlAs, launchBrowser, openApp } from './browser';
+import { emulatorAccounts, graphqlAs, launchBrowser, openApp, queryThroughApp } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -12,6 +12,8 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
+
+const VIEWER_QUERY = 'query E2eViewerQuery { v1__viewer { id } }';
 
 function isGraphQL(request: Request): boolean {
   return request.method() === 'POST' && new URL(request.url()).pathname === '/graphql';
@@ -22,7 +24,13 @@ describe('start-up against the local services', () => {
     const accountsBefore = (await emulatorAccounts()).length;
     const { context, page } = await openApp(browser, { locale: 'ko-KR' });
     try {
-      const request = await page.waitForRequest(isGraphQL);
+      const requestSeen = page.waitForRequest(isGraphQL);
+      // Two requests at once find no user: they share one anonymous sign-in.
+      const [first, second] = await Promise.all([
+        queryThroughApp(page, VIEWER_QUERY, 'E2eViewerQuery'),
+        queryThroughApp(page, VIEWER_QUERY, 'E2eViewerQuery'),
+      ]);
+      const request = await requestSeen;
       const headers = await request.allHeaders();
       assert.equal(headers['content-type'], 'application/json');
       const token = /^Firebase (\S+)$/.exec(headers.authorization ?? '')?.[1];
@@ -31,17 +39,20 @@ describe('start-up against the local services', () => {
       assert.equal(headers['accept-language'], languages);
       const body = JSON.parse(request.postData() ?? '{}');
       assert.deepEqual(Object.keys(body), ['query', 'operationName', 'variables']);
+      assert.equal(body.query, VIEWER_QUERY);
 
-      const shown = await page.getByTestId('viewer-id').textContent({ timeout: 20_000 });
-      assert.match(shown ?? '', /^v1__User:/);
+      const viewerId = first.data.v1__viewer.id;
+      assert.match(viewerId, /^v1__User:/);
+      assert.equal(second.data.v1__viewer.id, viewerId);
       const direct = await graphqlAs(token, '{ v1__viewer { id } }');
       assert.equal(direct.status, 200);
-      assert.equal(direct.body.data.v1__viewer.id, shown);
+      assert.equal(direct.body.data.v1__viewer.id, viewerId);
       assert.equal((await emulatorAccounts()).length, accountsBefore + 1);
 
       // A second start keeps the identity service's user: same learner, no new account.
       await page.reload();
-      assert.equal(await page.getByTestId('viewer-id').textContent({ timeout: 20_000 }), shown);
+      const again = await queryThroughApp(page, VIEWER_QUERY, 'E2eViewerQuery');
+      assert.equal(again.data.v1__viewer.id, viewerId);
       assert.equal((await emulatorAccounts()).length, accountsBefore + 1);
     } finally {
       await context.close();
@@ -57,17 +68,18 @@ describe('start-up against the local services', () => {
   });
 
   it('gives the operation the network failure message when the server answers 401', async () => {
-    const context = await browser.newContext({ locale: 'en-US' });
-    const page = await context.newPage();
+    const { context, page } = await openApp(browser);
     try {
       await page.route('**/graphql', (route) =>
         route.request().method() === 'POST'
           ? route.fulfill({ status: 401, contentType: 'application/json', body: '{"errors":[{"message":"Unauthorized"}]}' })
           : route.continue(),
       );
-      await page.goto(process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081');
-      const message = await page.getByTestId('connection-error').textContent({ timeout: 20_000 });
-      assert.equal(message, '네트워크 요청이 실패했습니다. HTTP 401: {"errors":[{"message":"Unauthorized"}]} (Unauthorized)');
+      const reply = await queryThroughApp(page, VIEWER_QUERY, 'E2eViewerQuery');
+      assert.deepEqual(reply, {
+        data: null,
+        errors: [{ message: '네트워크 요청이 실패했습니다. HTTP 401: {"errors":[{"message":"Unauthorized"}]} (Unauthorized)' }],
+      });
     } finally {
       await context.close();
     }

@@ -20,6 +20,7 @@ beforeAll(async () => {
   app = createContentApp();
   server = createContentServer({
     schema: app.schema,
+    fieldResolver: app.fieldResolver,
     verifyToken,
     contextFor: app.contextFor,
     corsOrigins: ['http://app.test'],
