@@ -1,71 +1,56 @@
-// The root component. Loading this module starts the login session; the client environment is built at the
-// first render.
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+// The root component with the app-wide providers, from the outside in: toast, status bar, busy guard,
+// navigation container, GraphQL environment, navigator tree. Loading this module starts the login session; the
+// client environment and the navigator tree (with every screen module) load at the first render.
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React, { useRef } from 'react';
 
 import './loginSession';
-import { graphql, GraphEnvironmentProvider, useGraphQuery } from '../server/graph';
-import type { AppRootQuery } from '../__generated__/AppRootQuery.graphql';
+import { AlertHost } from '../platform/alert';
+import { GraphEnvironmentProvider } from '../server/graph';
+import { ModalTxContextProvider } from './ModalTx';
+import { createScreenViewReporter } from './screenViews';
+import { ToastProvider } from './toast';
 
 type EnvironmentModule = typeof import('../server/graphEnvironment');
+type NavigatorModule = typeof import('./navigation/ScreenRoute');
 
 let environmentModule: EnvironmentModule | null = null;
-function loadEnvironmentModule(): EnvironmentModule {
+let navigatorModule: NavigatorModule | null = null;
+
+function loadModules(): { environment: EnvironmentModule; navigator: NavigatorModule } {
   environmentModule ??= require('../server/graphEnvironment') as EnvironmentModule;
-  return environmentModule;
+  navigatorModule ??= require('./navigation/ScreenRoute') as NavigatorModule;
+  return { environment: environmentModule, navigator: navigatorModule };
 }
 
-const appRootQuery = graphql`
-  query AppRootQuery {
-    v1__viewer {
-      id
-    }
-  }
-`;
-
-function ConnectionStatus() {
-  const { data, error, retry, isLoading } = useGraphQuery<AppRootQuery>(appRootQuery);
-  if (error) {
-    return (
-      <View style={styles.centre}>
-        <Text testID="connection-error" style={styles.text}>
-          {error.message}
-        </Text>
-        <Text accessibilityRole="button" onPress={retry} style={styles.link}>
-          Retry
-        </Text>
-      </View>
-    );
-  }
-  if (isLoading || !data) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
-  return (
-    <View style={styles.centre}>
-      <Text style={styles.title}>Talvora</Text>
-      <Text testID="viewer-id" style={styles.text}>
-        {data.v1__viewer?.id ?? ''}
-      </Text>
-    </View>
-  );
-}
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#f8f8f8', primary: '#ea9292' },
+};
 
 export function AppRoot() {
-  const { graphEnvironment } = loadEnvironmentModule();
+  const { environment, navigator } = loadModules();
+  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  const reporter = useRef(createScreenViewReporter()).current;
+  const { ScreenRoute } = navigator;
   return (
-    <GraphEnvironmentProvider environment={graphEnvironment}>
-      <ConnectionStatus />
-    </GraphEnvironmentProvider>
+    <ToastProvider>
+      {/* Dark content; the bar is transparent over the app (edge to edge). */}
+      <StatusBar style="dark" />
+      <ModalTxContextProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => reporter.stateChanged(navigationRef.getCurrentRoute()?.name)}
+        >
+          <GraphEnvironmentProvider environment={environment.graphEnvironment}>
+            <ScreenRoute />
+          </GraphEnvironmentProvider>
+        </NavigationContainer>
+      </ModalTxContextProvider>
+      <AlertHost />
+    </ToastProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f8f8f8', padding: 24 },
-  title: { fontSize: 28, fontWeight: '600', color: 'rgb(32, 35, 70)', marginBottom: 8 },
-  text: { fontSize: 14, color: 'rgb(32, 35, 70)', textAlign: 'center' },
-  link: { marginTop: 16, fontSize: 16, color: '#ea9292' },
-});

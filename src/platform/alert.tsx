@@ -1,0 +1,15 @@
+// Alerts on phones: the platform's own alert dialog.
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The platform draws its alerts itself. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,156 @@
+// The navigator tree: the modal root stack holding the card stack, which holds the four tabs, each a stack of
+// its own. Routes whose screens are registered are drawn; a tab whose first screen is not there yet shows an
+// empty page.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../theme/AppTheme';
+import appMessages from '../../theme/appMessages';
+import { useTranslate } from '../../theme/i18n';
+import { screenRegistry } from '../screens';
+import { LanTabIcon, WoTabIcon, XiTabIcon, XueTabIcon, type TabIconProps } from '../tabIcons';
+import { NAVIGATORS, type NavigatorName, type RouteSpec } from './tree';
+import { setRegisteredRoutePredicate } from './useAppNavigation';
+
+const RootModal = createNativeStackNavigator();
+const RootCard = createNativeStackNavigator();
+const TabStacks = {
+  XueTabStack: createNativeStackNavigator(),
+  XiTabStack: createNativeStackNavigator(),
+  LanTabStack: createNativeStackNavigator(),
+  WoTabStack: createNativeStackNavigator(),
+};
+const MainTabs = createBottomTabNavigator();
+
+type TabStackName = keyof typeof TabStacks;
+
+const TABS: Array<{ route: string; stack: TabStackName; title: 'Learn' | 'Practice' | 'Explore' | 'Me'; Icon: ComponentType<TabIconProps> }> = [
+  { route: 'MainTabXue', stack: 'XueTabStack', title: 'Learn', Icon: XueTabIcon },
+  { route: 'MainTabXi', stack: 'XiTabStack', title: 'Practice', Icon: XiTabIcon },
+  { route: 'MainTabLan', stack: 'LanTabStack', title: 'Explore', Icon: LanTabIcon },
+  { route: 'MainTabWo', stack: 'WoTabStack', title: 'Me', Icon: WoTabIcon },
+];
+
+const TAB_FIRST_ROUTES = new Set(TABS.map((tab) => tab.route));
+
+function EmptyPage() {
+  const { color } = useAppTheme();
+  return <View style={{ flex: 1, backgroundColor: color.backgroundDeep }} />;
+}
+
+function screenOf(route: string): ComponentType<any> | undefined {
+  return screenRegistry[`${route}Screen`];
+}
+
+setRegisteredRoutePredicate((route) => screenOf(route) !== undefined);
+
+function routeOptions(spec: RouteSpec, modalBackground: string): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = {};
+  if (spec.translucent) {
+    options.presentation = 'transparentModal';
+    options.contentStyle = { backgroundColor: modalBackground };
+  }
+  if (spec.noBackGesture) options.gestureEnabled = false;
+  return options;
+}
+
+/** The leaf routes of a stack whose screens exist; a tab's first route falls back to the empty page. */
+function leafScreens(
+  Stack: ReturnType<typeof createNativeStackNavigator>,
+  navigator: NavigatorName,
+  modalBackground: string,
+) {
+  return NAVIGATORS[navigator]
+    .filter((spec) => !spec.holds)
+    .map((spec) => {
+      const component = screenOf(spec.name) ?? (TAB_FIRST_ROUTES.has(spec.name) && navigator !== 'RootCardStack' ? EmptyPage : undefined);
+      return component ? (
+        <Stack.Screen key={spec.name} name={spec.name} component={component} options={routeOptions(spec, modalBackground)} />
+      ) : null;
+    });
+}
+
+function useStackOptions(): NativeStackNavigationOptions {
+  const { color } = useAppTheme();
+  return { headerShown: false, contentStyle: { backgroundColor: color.backgroundDeep } };
+}
+
+function tabStack(stack: TabStackName) {
+  function TabStack() {
+    const screenOptions = useStackOptions();
+    const { color } = useAppTheme();
+    const Stack = TabStacks[stack];
+    return (
+      <SafeAreaProvider>
+        <Stack.Navigator id={stack} screenOptions={screenOptions}>
+          {leafScreens(Stack, stack, color.modalBackground)}
+        </Stack.Navigator>
+      </SafeAreaProvider>
+    );
+  }
+  TabStack.displayName = stack;
+  return TabStack;
+}
+
+const TAB_STACK_COMPONENTS: Record<TabStackName, ComponentType> = {
+  XueTabStack: tabStack('XueTabStack'),
+  XiTabStack: tabStack('XiTabStack'),
+  LanTabStack: tabStack('LanTabStack'),
+  WoTabStack: tabStack('WoTabStack'),
+};
+
+function MainTabNavigator() {
+  const { color } = useAppTheme();
+  const translate = useTranslate();
+  return (
+    <MainTabs.Navigator
+      id="MainTabNavigator"
+      screenOptions={{
+        headerShown: false,
+        lazy: false,
+        tabBarActiveTintColor: color.primary(),
+        tabBarLabelStyle: { marginBottom: 4 },
+      }}
+    >
+      {TABS.map(({ route, stack, title, Icon }) => (
+        <MainTabs.Screen
+          key={route}
+          name={route}
+          component={TAB_STACK_COMPONENTS[stack]}
+          options={{
+            title: translate(appMessages.get(title)),
+            tabBarIcon: ({ color: tint, size }) => <Icon color={tint} size={size} />,
+            tabBarButtonTestID: `tab-${route}`,
+          }}
+        />
+      ))}
+    </MainTabs.Navigator>
+  );
+}
+
+function RootCardStack() {
+  const screenOptions = useStackOptions();
+  const { color } = useAppTheme();
+  return (
+    <RootCard.Navigator id="RootCardStack" screenOptions={{ ...screenOptions, presentation: 'card' }}>
+      <RootCard.Screen name="MainTab" component={MainTabNavigator} />
+      {leafScreens(RootCard, 'RootCardStack', color.modalBackground)}
+    </RootCard.Navigator>
+  );
+}
+
+export function ScreenRoute() {
+  const screenOptions = useStackOptions();
+  const { color } = useAppTheme();
+  return (
+    <SafeAreaProvider>
+      <RootModal.Navigator id="RootModalStack" screenOptions={{ ...screenOptions, presentation: 'modal' }}>
+        <RootModal.Screen name="ModalRoot" component={RootCardStack} />
+        {leafScreens(RootModal, 'RootModalStack', color.modalBackground)}
+      </RootModal.Navigator>
+    </SafeAreaProvider>
+  );
+}

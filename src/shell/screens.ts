@@ -1,0 +1,7 @@
+// The screen registry: every screen module's `Screen`, published as `<Route>Screen` in alphabetical order. The
+// navigator tree draws a route only when its screen is registered here.
+import type { ComponentType } from 'react';
+
+export { useAppNavigation } from './navigation/useAppNavigation';
+
+export const screenRegistry: Readonly<Record<string, ComponentType<any>>> = {};
