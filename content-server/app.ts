@@ -8,6 +8,9 @@ import { buildExecutableSchema } from './executable';
 import { typeNameOf } from './globalId';
 import { LearnerRegistry, type Learner } from './learners';
 import { loadContent, type Content } from './content';
+import { bookmarkResolvers } from './resolvers/bookmarks';
+import { itemResolvers } from './resolvers/items';
+import { mergeResolvers } from './resolvers/merge';
 
 export type Language = 'en' | 'ko';
 
@@ -48,13 +51,17 @@ function nodeFor(id: string, context: Context): unknown {
 export function createContentApp(content: Content = loadContent()) {
   const learners = new LearnerRegistry(() => content.defaultMilestoneId);
   const schema = buildExecutableSchema<Context>({
-    types: {
-      Query: {
-        v1__viewer: (_root, _args, context) => context.viewer,
-        node: (_root, { id }: { id: string }, context) => nodeFor(id, context),
-        nodes: (_root, { ids }: { ids: string[] }, context) => ids.map((id) => nodeFor(id, context)),
+    types: mergeResolvers<Context>(
+      {
+        Query: {
+          v1__viewer: (_root, _args, context) => context.viewer,
+          node: (_root, { id }: { id: string }, context) => nodeFor(id, context),
+          nodes: (_root, { ids }: { ids: string[] }, context) => ids.map((id) => nodeFor(id, context)),
+        },
       },
-    },
+      itemResolvers,
+      bookmarkResolvers,
+    ),
     resolveType: (value: { __typename?: string; id?: string }) =>
       value.__typename ?? (value.id ? (typeNameOf(value.id) ?? undefined) : undefined),
   });

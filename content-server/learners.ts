@@ -14,6 +14,10 @@ export interface Learner {
   /** Newest first. */
   bookmarkedWordIds: string[];
   bookmarkedCharacterIds: string[];
+  /** When each current bookmark was made, as a number that grows with every bookmark of the learner. */
+  bookmarkedAt: Map<string, number>;
+  /** The number of the learner's latest bookmark. */
+  bookmarkSequence: number;
 }
 
 export class LearnerRegistry {
@@ -35,6 +39,8 @@ export class LearnerRegistry {
         activeSubjectIds: new Map(),
         bookmarkedWordIds: [],
         bookmarkedCharacterIds: [],
+        bookmarkedAt: new Map(),
+        bookmarkSequence: 0,
       };
       this.byUid.set(identity.uid, learner);
       this.byId.set(learner.id, learner);

@@ -1,37 +1,11 @@
-import type { AddressInfo } from 'node:net';
-import type http from 'node:http';
-
 import { createContentApp, languageOf } from '../app';
-import type { TokenVerifier } from '../auth';
-import { createContentServer } from '../server';
+import { useTestServer } from './harness';
 
-// Tokens of this fake identity service are "token-<uid>".
-const verifyToken: TokenVerifier = async (token) => {
-  const uid = /^token-(\w+)$/.exec(token)?.[1];
-  if (!uid) throw new Error('bad token');
-  return { uid, email: null, isAnonymous: true };
-};
+const testServer = useTestServer(['http://testServer.app.test']);
 
-let server: http.Server;
-let url: string;
-let app: ReturnType<typeof createContentApp>;
-
-beforeAll(async () => {
-  app = createContentApp();
-  server = createContentServer({
-    schema: app.schema,
-    fieldResolver: app.fieldResolver,
-    verifyToken,
-    contextFor: app.contextFor,
-    corsOrigins: ['http://app.test'],
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`;
-});
-afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 async function post(query: string, { token, variables, headers }: { token?: string; variables?: object; headers?: Record<string, string> } = {}) {
-  const response = await fetch(url, {
+  const response = await fetch(testServer.url, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { Authorization: `Firebase ${token}` } : {}), ...headers },
     body: JSON.stringify({ query, variables }),
@@ -50,13 +24,13 @@ describe('content server', () => {
   });
 
   it('creates a learner on first sight and knows it again by its token', async () => {
-    const before = app.learners.count;
+    const before = testServer.app.learners.count;
     const first = await post('{ v1__viewer { id email } }', { token: 'token-alice' });
     const second = await post('{ v1__viewer { id } }', { token: 'token-alice' });
     expect(first.status).toBe(200);
     expect(first.body.data.v1__viewer.id).toMatch(/^v1__User:[0-9a-f-]{36}$/);
     expect(second.body.data.v1__viewer.id).toBe(first.body.data.v1__viewer.id);
-    expect(app.learners.count).toBe(before + 1);
+    expect(testServer.app.learners.count).toBe(before + 1);
   });
 
   it("resolves the viewer's own user record through node and nodes, and nobody else's", async () => {
@@ -71,19 +45,19 @@ describe('content server', () => {
   });
 
   it('allows the app origin across origins and no other', async () => {
-    const preflight = await fetch(url, {
+    const preflight = await fetch(testServer.url, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://app.test', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      headers: { Origin: 'http://testServer.app.test', 'Access-Control-Request-Headers': 'authorization,content-type' },
     });
     expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://app.test');
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://testServer.app.test');
     expect(preflight.headers.get('access-control-allow-headers')).toContain('authorization');
     const foreign = await post('{ v1__viewer { id } }', { token: 'token-alice', headers: { Origin: 'http://evil.test' } });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('rejects a body that is not JSON', async () => {
-    const response = await fetch(url, {
+    const response = await fetch(testServer.url, {
       method: 'POST',
       headers: { Authorization: 'Firebase token-alice', 'content-type': 'application/json' },
       body: '{',

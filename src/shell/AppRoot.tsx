@@ -7,6 +7,7 @@ import React, { useRef } from 'react';
 
 import './loginSession';
 import { AlertHost } from '../platform/alert';
+import { useHanziFont } from '../platform/fonts';
 import { GraphEnvironmentProvider } from '../server/graph';
 import { ModalTxContextProvider } from './ModalTx';
 import { createScreenViewReporter } from './screenViews';
@@ -34,6 +35,9 @@ export function AppRoot() {
   const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
   const reporter = useRef(createScreenViewReporter()).current;
   const { ScreenRoute } = navigator;
+  // Phones load the characters' face before the first frame; the web registers it at once.
+  const hanziFontReady = useHanziFont();
+  if (!hanziFontReady) return null;
   return (
     <ToastProvider>
       {/* Dark content; the bar is transparent over the app (edge to edge). */}

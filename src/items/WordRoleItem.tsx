@@ -1,0 +1,49 @@
+// The row of one part of speech of a word: the tinted badge and the meaning in that role. Not pressable.
+import React from 'react';
+import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { WordRoleItem_role$key } from '../__generated__/WordRoleItem_role.graphql';
+import { graphql, useGraphFragment } from '../server/graph';
+import { useStyles } from '../theme/useStyles';
+import { PosBadge } from './PosBadge';
+
+const wordRoleItemFragment = graphql`
+  fragment WordRoleItem_role on v1__WordRole {
+    id
+    l10n {
+      title
+      subtitle
+    }
+    ...PosBadge_role
+  }
+`;
+
+export interface WordRoleItemProps {
+  role: WordRoleItem_role$key;
+}
+
+export function WordRoleItem({ role }: WordRoleItemProps) {
+  const data = useGraphFragment(wordRoleItemFragment, role);
+  const styles = useStyles(wordRoleItemStyles);
+  const { title, subtitle } = data.l10n;
+  return (
+    <View style={styles.row}>
+      <PosBadge role={data} colored />
+      <View style={styles.texts}>
+        {title ? (
+          <Text style={styles.title} numberOfLines={2}>
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const wordRoleItemStyles = () => ({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 } satisfies ViewStyle,
+  texts: { flexShrink: 1, marginLeft: 8 } satisfies ViewStyle,
+  title: { fontSize: 16 } satisfies TextStyle,
+  subtitle: { fontSize: 14, opacity: 0.6 } satisfies TextStyle,
+});

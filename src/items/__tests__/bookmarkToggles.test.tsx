@@ -1,0 +1,283 @@
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import {
+  createOperationDescriptor,
+  Environment,
+  getRequest,
+  Network,
+  Observable,
+  RecordSource,
+  Store,
+  type GraphQLResponse,
+  type IEnvironment,
+} from 'relay-runtime';
+import { createMockEnvironment } from 'relay-test-utils';
+
+import type { bookmarkTogglesTestQuery } from '../../__generated__/bookmarkTogglesTestQuery.graphql';
+import { graphql, GraphEnvironmentProvider } from '../../server/graph';
+import * as log from '../../shell/log';
+import { useToggleBookmarkCharacterMutation } from '../useToggleBookmarkCharacterMutation';
+import { useToggleBookmarkWordMutation } from '../useToggleBookmarkWordMutation';
+
+const listsQuery = graphql`
+  query bookmarkTogglesTestQuery {
+    v1__viewer {
+      id
+      bookmarkedCharacters(first: 10) @connection(key: "DictionaryIntroCharacterList_bookmarkedCharacters") {
+        edges {
+          cursor
+          node {
+            id
+            viewerHasBookmarked
+          }
+        }
+        pageInfo {
+          endCursor
+          hasNextPage
+        }
+      }
+      bookmarkedWords(first: 10) @connection(key: "DictionaryIntroWordList_bookmarkedWords") {
+        edges {
+          cursor
+          node {
+            id
+            viewerHasBookmarked
+          }
+        }
+        pageInfo {
+          endCursor
+          hasNextPage
+        }
+      }
+    }
+  }
+`;
+
+const VIEWER = 'v1__User:00000000-0000-4000-8000-000000000001';
+
+interface Kind {
+  label: string;
+  useToggle: () => ReturnType<typeof useToggleBookmarkCharacterMutation> | ReturnType<typeof useToggleBookmarkWordMutation>;
+  typename: string;
+  inputName: 'characterId' | 'wordId';
+  rootField: string;
+  edgeField: string;
+  listField: 'bookmarkedCharacters' | 'bookmarkedWords';
+  operationName: string;
+}
+
+const kinds: Kind[] = [
+  {
+    label: 'character',
+    useToggle: useToggleBookmarkCharacterMutation,
+    typename: 'v1__Character',
+    inputName: 'characterId',
+    rootField: 'v1__toggleBookmarkCharacter',
+    edgeField: 'toggledCharacterEdge',
+    listField: 'bookmarkedCharacters',
+    operationName: 'ToggleBookmarkCharacterMutation',
+  },
+  {
+    label: 'word',
+    useToggle: useToggleBookmarkWordMutation,
+    typename: 'v1__Word',
+    inputName: 'wordId',
+    rootField: 'v1__toggleBookmarkWord',
+    edgeField: 'toggledWordEdge',
+    listField: 'bookmarkedWords',
+    operationName: 'ToggleBookmarkWordMutation',
+  },
+];
+
+const idOf = (kind: Kind, n: number) => `${kind.typename}:00000000-0000-4000-8000-00000000000${n}`;
+
+function listOf(kind: Kind, ids: string[]) {
+  return {
+    edges: ids.map((id, index) => ({
+      cursor: `cursor-${index}`,
+      node: { __typename: kind.typename, id, viewerHasBookmarked: true },
+    })),
+    pageInfo: { endCursor: `cursor-${ids.length - 1}`, hasNextPage: true },
+  };
+}
+
+function setUp<E extends IEnvironment = ReturnType<typeof createMockEnvironment>>(
+  kind: Kind,
+  listed: string[] | null,
+  environment: E = createMockEnvironment() as unknown as E,
+) {
+  const operation = createOperationDescriptor(getRequest(listsQuery), {});
+  if (listed) {
+    const other = kinds.find((k) => k !== kind)!;
+    environment.commitPayload(operation, {
+      v1__viewer: {
+        __typename: 'v1__User',
+        id: VIEWER,
+        [kind.listField]: listOf(kind, listed),
+        [other.listField]: listOf(other, []),
+      },
+    });
+  }
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <GraphEnvironmentProvider environment={environment}>{children}</GraphEnvironmentProvider>
+  );
+  const { result } = renderHook(() => kind.useToggle(), { wrapper });
+  const read = () => {
+    const data = environment.lookup(operation.fragment).data as bookmarkTogglesTestQuery['response'];
+    const list = data.v1__viewer?.[kind.listField];
+    return {
+      ids: list?.edges?.map((edge) => edge?.node?.id),
+      pageInfo: list?.pageInfo,
+    };
+  };
+  const flagOf = (id: string) => environment.getStore().getSource().get(id)?.viewerHasBookmarked;
+  return { environment, result, read, flagOf };
+}
+
+function reply(kind: Kind, id: string, flag: boolean, userId = VIEWER) {
+  return {
+    data: {
+      [kind.rootField]: {
+        user: { id: userId },
+        [kind.edgeField]: { node: { __typename: kind.typename, id, viewerHasBookmarked: flag } },
+      },
+    },
+  };
+}
+
+async function toggle(setup: ReturnType<typeof setUp<ReturnType<typeof createMockEnvironment>>>, kind: Kind, id: string, response: object) {
+  let pending!: Promise<unknown>;
+  act(() => {
+    pending = setup.result.current[0]({ variables: { input: { [kind.inputName]: id } } as never });
+  });
+  const operation = setup.environment.mock.getMostRecentOperation();
+  await act(async () => {
+    setup.environment.mock.resolve(operation, response as never);
+    await pending;
+  });
+  return operation;
+}
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = jest.spyOn(log, 'errorLog').mockImplementation(() => {});
+});
+afterEach(() => errorLog.mockRestore());
+
+describe.each(kinds)('the $label bookmark toggle', (kind) => {
+  const [A, B, C] = [idOf(kind, 1), idOf(kind, 2), idOf(kind, 3)];
+
+  it('sends the record id as its only input', async () => {
+    const setup = setUp(kind, [A]);
+    const operation = await toggle(setup, kind, C, reply(kind, C, true));
+    expect(operation.request.node.params.name).toBe(kind.operationName);
+    expect(operation.request.variables).toEqual({ input: { [kind.inputName]: C } });
+  });
+
+  it.each([
+    ['a record not listed yet', [A, B], C, [C, A, B]],
+    ['a record already listed', [A, B, C], B, [B, A, C]],
+    ['a record, into an empty list,', [], A, [A]],
+  ])('puts %s at the front of the list, once, and leaves the page info', async (_label, listed, id, expected) => {
+    const setup = setUp(kind, listed);
+    const pageInfo = setup.read().pageInfo;
+    await toggle(setup, kind, id, reply(kind, id, true));
+    expect(setup.read().ids).toEqual(expected);
+    expect(setup.read().pageInfo).toEqual(pageInfo);
+    expect(setup.flagOf(id)).toBe(true);
+  });
+
+  it('changes only the flag when the bookmark is removed: the record stays listed', async () => {
+    const setup = setUp(kind, [A, B]);
+    await toggle(setup, kind, B, reply(kind, B, false));
+    expect(setup.read().ids).toEqual([A, B]);
+    expect(setup.flagOf(B)).toBe(false);
+  });
+
+  it('changes the flag and no list when the list was never loaded', async () => {
+    const setup = setUp(kind, null);
+    await toggle(setup, kind, A, reply(kind, A, true));
+    expect(setup.flagOf(A)).toBe(true);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('changes the flag and no list when the reply names a user the store does not hold', async () => {
+    const setup = setUp(kind, [A]);
+    await toggle(setup, kind, B, reply(kind, B, true, 'v1__User:00000000-0000-4000-8000-0000000000ff'));
+    expect(setup.read().ids).toEqual([A]);
+    expect(setup.flagOf(B)).toBe(true);
+  });
+
+  it('ends with the flag of the reply merged last when two toggles of one record are in flight', async () => {
+    // Replies answered in an order of the test's choosing.
+    const replies: Array<(response: GraphQLResponse) => void> = [];
+    const network = Network.create(() => Observable.create<GraphQLResponse>((sink) => {
+      replies.push((response) => {
+        sink.next(response);
+        sink.complete();
+      });
+    }));
+    const setup = setUp(kind, [A], new Environment({ network, store: new Store(new RecordSource()) }));
+    let pending!: Promise<unknown[]>;
+    act(() => {
+      const variables = { input: { [kind.inputName]: B } } as never;
+      pending = Promise.all([setup.result.current[0]({ variables }), setup.result.current[0]({ variables })]);
+    });
+    expect(replies).toHaveLength(2);
+    await act(async () => {
+      replies[1](reply(kind, B, true) as GraphQLResponse);
+      replies[0](reply(kind, B, false) as GraphQLResponse);
+      await pending;
+    });
+    expect(setup.flagOf(B)).toBe(false);
+    expect(setup.read().ids).toEqual([B, A]);
+  });
+
+  it('writes a failure without error handler to the error log, which handles the ignored promise', async () => {
+    const setup = setUp(kind, [A]);
+    act(() => {
+      // As the tiles do: commit and ignore the promise.
+      void setup.result.current[0]({ variables: { input: { [kind.inputName]: B } } as never });
+    });
+    await act(async () => {
+      setup.environment.mock.reject(setup.environment.mock.getMostRecentOperation(), new Error('offline'));
+    });
+    expect(errorLog).toHaveBeenCalledWith(
+      '[Bookmark] toggle failed',
+      { input: { [kind.inputName]: B } },
+      expect.objectContaining({ message: 'offline' }),
+    );
+    expect(setup.read().ids).toEqual([A]);
+    expect(setup.result.current[1]).toEqual(expect.objectContaining({ loading: false, error: expect.any(Error) }));
+  });
+
+  it('still rejects the promise for a caller that awaits it', async () => {
+    const setup = setUp(kind, [A]);
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = setup.result.current[0]({ variables: { input: { [kind.inputName]: B } } as never });
+    });
+    setup.environment.mock.reject(setup.environment.mock.getMostRecentOperation(), new Error('offline'));
+    await act(async () => {
+      await expect(pending).rejects.toThrow('offline');
+    });
+  });
+
+  it('leaves a failure to the error handler when one is given', async () => {
+    const setup = setUp(kind, [A]);
+    const onError = jest.fn();
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = setup.result.current[0]({ variables: { input: { [kind.inputName]: B } } as never, onError });
+    });
+    await act(async () => {
+      setup.environment.mock.resolve(setup.environment.mock.getMostRecentOperation(), {
+        data: { [kind.rootField]: null },
+        errors: [{ message: 'unknown record' }],
+      } as never);
+      await pending;
+    });
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'unknown record' }));
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+});

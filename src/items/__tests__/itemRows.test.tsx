@@ -1,0 +1,204 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { itemRowsTestCharacterQuery } from '../../__generated__/itemRowsTestCharacterQuery.graphql';
+import type { itemRowsTestRoleQuery } from '../../__generated__/itemRowsTestRoleQuery.graphql';
+import type { itemRowsTestWordQuery } from '../../__generated__/itemRowsTestWordQuery.graphql';
+import { getPreferredLocales } from '../../platform/locale';
+import { graphql } from '../../server/graph';
+import { AppTheme } from '../../theme/AppTheme';
+import { Badge } from '../../ui';
+import { CharacterListItemFragment } from '../CharacterListItemFragment';
+import { HanziBadge } from '../itemBadges';
+import { PosBadge } from '../PosBadge';
+import { WordListItemFragment } from '../WordListItemFragment';
+import { WordRoleItem } from '../WordRoleItem';
+import { committedMutations, renderFromQuery } from './fragmentHarness';
+
+jest.mock('../../platform/haptics', () => ({ impactMedium: jest.fn() }));
+jest.mock('../../platform/locale', () => ({
+  getPreferredLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
+}));
+
+const { pallete, color } = AppTheme;
+
+const characterQuery = graphql`
+  query itemRowsTestCharacterQuery($id: ID!) @relay_test_operation {
+    node(id: $id) {
+      ...CharacterListItemFragment_character @alias(as: "character")
+    }
+  }
+`;
+const wordQuery = graphql`
+  query itemRowsTestWordQuery($id: ID!) @relay_test_operation {
+    node(id: $id) {
+      ...WordListItemFragment_word @alias(as: "word")
+    }
+  }
+`;
+const roleQuery = graphql`
+  query itemRowsTestRoleQuery($id: ID!) @relay_test_operation {
+    node(id: $id) {
+      ...WordRoleItem_role @alias(as: "role")
+    }
+  }
+`;
+
+const CHARACTER_ID = 'v1__Character:00000000-0000-4000-8000-000000000001';
+const WORD_ID = 'v1__Word:00000000-0000-4000-8000-000000000002';
+const ROLE_ID = 'v1__WordRole:00000000-0000-4000-8000-000000000003';
+
+function renderCharacterRow(l10n: { title: string; subtitle: string }, pinyins: string[]) {
+  const onPress = jest.fn();
+  const rendered = renderFromQuery<itemRowsTestCharacterQuery>(
+    characterQuery,
+    { id: CHARACTER_ID },
+    {
+      Node: () => ({
+        __typename: 'v1__Character',
+        id: CHARACTER_ID,
+        name: '长',
+        l10n,
+        primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
+        viewerHasBookmarked: false,
+      }),
+    },
+    (data) => (data.node?.character ? <CharacterListItemFragment character={data.node.character} onPress={onPress} /> : null),
+  );
+  return { ...rendered, onPress };
+}
+
+function renderWordRow(word: object) {
+  const onPress = jest.fn();
+  const rendered = renderFromQuery<itemRowsTestWordQuery>(
+    wordQuery,
+    { id: WORD_ID },
+    {
+      Node: () => ({
+        __typename: 'v1__Word',
+        id: WORD_ID,
+        simplified: '朋友',
+        pronunciation: { pinyinlie: ['péng', 'you'] },
+        l10n: { title: 'friend', subtitle: 'a close companion' },
+        roles: [
+          { id: `${ROLE_ID}a`, pos: 'NOUN' },
+          { id: `${ROLE_ID}b`, pos: 'VERB' },
+        ],
+        ...word,
+      }),
+    },
+    (data) => (data.node?.word ? <WordListItemFragment word={data.node.word} onPress={onPress} /> : null),
+  );
+  return { ...rendered, onPress };
+}
+
+/** The texts of the host text nodes, outermost first. */
+const texts = () => screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+
+describe('CharacterListItemFragment', () => {
+  it('shows the meaning with its readings joined, the subtitle and the Hanzi badge', () => {
+    renderCharacterRow({ title: 'long', subtitle: 'also zhǎng: to grow' }, ['cháng', 'zhǎng']);
+    expect(screen.getByText('long cháng, zhǎng')).toBeTruthy();
+    expect(screen.getByText('cháng, zhǎng')).toHaveStyle({ fontWeight: '500', opacity: 0.7 });
+    const title = screen.UNSAFE_getAllByType(Text).find((node) => node.props.children === 'long ');
+    expect(StyleSheet.flatten(title?.props.style)).toMatchObject({ fontSize: 16, fontWeight: '700', color: color.primary() });
+    expect(screen.getByText('also zhǎng: to grow')).toHaveStyle({ opacity: 0.7 });
+    expect(screen.UNSAFE_getAllByType(HanziBadge)).toHaveLength(1);
+  });
+
+  it('starts with the readings when the meaning is empty', () => {
+    renderCharacterRow({ title: '', subtitle: '' }, ['cháng']);
+    expect(screen.getByText('cháng')).toBeTruthy();
+    expect(texts().some((children) => typeof children === 'string' && children.endsWith(' '))).toBe(false);
+  });
+
+  it.each([
+    ['the row', 'long cháng'],
+    ['the tile inside it', '长'],
+  ])('reports a press on %s with the id', (_label, text) => {
+    const { onPress } = renderCharacterRow({ title: 'long', subtitle: '' }, ['cháng']);
+    fireEvent.press(screen.getByText(text));
+    expect(onPress).toHaveBeenCalledWith(CHARACTER_ID);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('toggles the bookmark on a long press of its tile without a press', () => {
+    const { environment, onPress } = renderCharacterRow({ title: 'long', subtitle: '' }, ['cháng']);
+    fireEvent(screen.getByText('长'), 'longPress');
+    expect(committedMutations(environment)).toEqual([
+      { name: 'ToggleBookmarkCharacterMutation', variables: { input: { characterId: CHARACTER_ID } } },
+    ]);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('WordListItemFragment', () => {
+  it('shows the meaning, the subtitle and one uncoloured badge per role in order', () => {
+    renderWordRow({});
+    expect(screen.getByText('friend')).toHaveStyle({ fontSize: 16, fontWeight: '700', color: color.foreground() });
+    expect(screen.getByText('a close companion')).toHaveStyle({ opacity: 0.7 });
+    const badges = screen.UNSAFE_getAllByType(PosBadge);
+    expect(badges.map((badge) => badge.props.colored)).toEqual([undefined, undefined]);
+    expect(screen.UNSAFE_getAllByType(Badge).map((badge) => [badge.props.name, badge.props.tint])).toEqual([
+      ['noun', color.badgeDefault],
+      ['verb', color.badgeDefault],
+    ]);
+  });
+
+  it('draws no subtitle line for an empty subtitle and an empty badge row without roles', () => {
+    renderWordRow({ l10n: { title: 'friend', subtitle: '' }, roles: [] });
+    expect(texts()).not.toContain('');
+    expect(screen.UNSAFE_queryAllByType(PosBadge)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the row', 'friend'],
+    ['the tile inside it', '朋'],
+  ])('reports a press on %s with the id', (_label, text) => {
+    const { onPress } = renderWordRow({});
+    fireEvent.press(screen.getByText(text));
+    expect(onPress).toHaveBeenCalledWith(WORD_ID);
+  });
+
+  it('toggles the word bookmark on a long press of its tile', () => {
+    const { environment, onPress } = renderWordRow({});
+    fireEvent(screen.getByText('友'), 'longPress');
+    expect(committedMutations(environment)).toEqual([
+      { name: 'ToggleBookmarkWordMutation', variables: { input: { wordId: WORD_ID } } },
+    ]);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('WordRoleItem', () => {
+  function renderRole(role: object) {
+    return renderFromQuery<itemRowsTestRoleQuery>(
+      roleQuery,
+      { id: ROLE_ID },
+      { Node: () => ({ __typename: 'v1__WordRole', id: ROLE_ID, pos: 'CLS', l10n: { title: '', subtitle: '' }, ...role }) },
+      (data) => (data.node?.role ? <WordRoleItem role={data.node.role} /> : null),
+    );
+  }
+
+  afterEach(() => jest.mocked(getPreferredLocales).mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]));
+
+  it('draws the badge tinted by word class, the title on two lines at most and the faint subtitle', () => {
+    renderRole({ l10n: { title: 'measure word for flat things', subtitle: 'a sheet of paper' } });
+    const [badge] = screen.UNSAFE_getAllByType(Badge);
+    expect(badge.props).toMatchObject({ name: 'cls', tint: pallete.green });
+    expect(screen.getByText('measure word for flat things').props.numberOfLines).toBe(2);
+    expect(screen.getByText('a sheet of paper')).toHaveStyle({ fontSize: 14, opacity: 0.6 });
+  });
+
+  it('labels the badge in Korean for a Korean device', () => {
+    jest.mocked(getPreferredLocales).mockReturnValue([{ languageTag: 'ko-KR', languageCode: 'ko' }]);
+    renderRole({ pos: 'NOUN', l10n: { title: '책', subtitle: '' } });
+    expect(screen.UNSAFE_getByType(Badge).props).toMatchObject({ name: '명사', tint: pallete.red });
+  });
+
+  it('draws neither text when both are empty', () => {
+    renderRole({});
+    expect(texts()).toEqual(['cls']);
+  });
+});

@@ -1,0 +1,56 @@
+// The vertical list drawn as one card: a rounded header slice, one slice per row, the empty view in a slice of
+// its own, and a rounded footer slice. Shared by the character and word card lists.
+import React from 'react';
+import { FlatList, type FlatListProps, type ViewStyle } from 'react-native';
+
+import { useStyles } from '../theme/useStyles';
+import { CardSegment } from '../ui';
+
+type ListElement = FlatListProps<unknown>['ListHeaderComponent'];
+
+/** The properties of a card list that its caller may pass on to the list. */
+export type CardFlatListProps<Item> = Omit<
+  FlatListProps<Item>,
+  'data' | 'renderItem' | 'ListHeaderComponent' | 'ListEmptyComponent' | 'ListFooterComponent'
+> & {
+  ListHeaderComponent?: ListElement;
+  ListEmptyComponent?: ListElement;
+};
+
+function slot(component: ListElement): React.ReactNode {
+  if (component == null) return null;
+  if (React.isValidElement(component)) return component;
+  const Component = component as React.ComponentType;
+  return <Component />;
+}
+
+export function CardFlatList<Item extends { readonly id: string }>({
+  items,
+  renderRow,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  ...listProps
+}: CardFlatListProps<Item> & { items: readonly Item[]; renderRow: (item: Item) => React.ReactElement }) {
+  const styles = useStyles(cardFlatListStyles);
+  return (
+    <FlatList<Item>
+      keyExtractor={(item) => item.id}
+      {...listProps}
+      data={items}
+      ListHeaderComponent={
+        <CardSegment isTop style={[styles.slice, styles.header]}>
+          {slot(ListHeaderComponent)}
+        </CardSegment>
+      }
+      renderItem={({ item }) => <CardSegment style={styles.slice}>{renderRow(item)}</CardSegment>}
+      ListEmptyComponent={<CardSegment style={styles.slice}>{slot(ListEmptyComponent)}</CardSegment>}
+      ListFooterComponent={<CardSegment isBottom style={[styles.slice, styles.footer]} />}
+    />
+  );
+}
+
+const cardFlatListStyles = () => ({
+  slice: { marginHorizontal: 16 } satisfies ViewStyle,
+  header: { paddingTop: 32 } satisfies ViewStyle,
+  footer: { height: 32 } satisfies ViewStyle,
+});

@@ -1,0 +1,152 @@
+// The app's audio players for remote media: the part shared by phones and the web. A platform supplies only how
+// one sound is loaded, played and let go (`AudioBackend`); the players, their life cycle and the hooks for views
+// are built here over it.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import { errorLog } from '../shell/log';
+
+/** One sound loaded by the platform. */
+export interface BackendSound {
+  /** Starts playing; a returned promise that rejects is a failure to play. */
+  play(): void | Promise<void>;
+  /** Stops the sound and frees what it holds; called once. */
+  release(): void;
+}
+
+export interface BackendSoundEvents {
+  /** The sound played to its end. */
+  onEnded(): void;
+  /** The media could not be loaded or played. */
+  onFailed(reason: unknown): void;
+}
+
+export interface AudioBackend {
+  /** Starts loading the media of `url` for the playback category (undefined: the platform's default). */
+  load(url: string, category: number | undefined, events: BackendSoundEvents): BackendSound;
+}
+
+export interface AudioPlayerOptions {
+  /** A numbered playback category (what each number means is the platform's; see audio.ts). */
+  category?: number;
+}
+
+/**
+ * A player of one URL. It releases its media by itself once the sound has played to the end or has failed (a
+ * failure is written to the error log, never thrown), so a later `play` starts from the beginning.
+ */
+export interface AudioPlayer {
+  readonly url: string;
+  readonly category: number | undefined;
+  /** Starts loading the media, so that a later `play` can start at once. */
+  prepare(): void;
+  /** Plays the media, loading it first when `prepare` has not been called (or the player was released). */
+  play(): void;
+  /** Stops the sound and frees the media; a later `prepare` or `play` loads it anew. */
+  release(): void;
+}
+
+export interface AudioLayer {
+  /** A player for the URL. Creating it starts neither loading nor playing. */
+  createAudioPlayer(url: string, options?: AudioPlayerOptions): AudioPlayer;
+  /**
+   * The view's player for a URL (null without a URL, or for the empty text): the same player on every render while
+   * the URL and the category stay the same, released when they change and when the view goes away.
+   */
+  useAudioPlayer(url: string | null | undefined, category?: number): AudioPlayer | null;
+  /**
+   * A function that plays a URL once with a new player per call: earlier sounds go on playing. Each player is
+   * released when its sound is done, and those still playing when the view goes away are released then.
+   */
+  usePlayAudioOnce(): (url: string, category?: number) => void;
+}
+
+export function audioLayerOver(backend: AudioBackend): AudioLayer {
+  function makePlayer(url: string, options: AudioPlayerOptions, onReleased?: (player: AudioPlayer) => void): AudioPlayer {
+    const { category } = options;
+    let sound: BackendSound | null = null;
+
+    // A failure is logged, never thrown; events of a sound that has been released since are ignored.
+    const failed = (of: BackendSound | null, reason: unknown) => {
+      if (of !== null && of !== sound) return;
+      errorLog('[Audio] failed to play', url, reason);
+      player.release();
+    };
+
+    const load = (): BackendSound => {
+      if (sound) return sound;
+      let loaded: BackendSound | null = null;
+      loaded = backend.load(url, category, {
+        onEnded: () => {
+          if (loaded === sound) player.release();
+        },
+        onFailed: (reason) => failed(loaded, reason),
+      });
+      sound = loaded;
+      return loaded;
+    };
+
+    const player: AudioPlayer = {
+      url,
+      category,
+      prepare() {
+        try {
+          load();
+        } catch (error) {
+          failed(null, error);
+        }
+      },
+      play() {
+        try {
+          const current = load();
+          const started = current.play();
+          if (started && typeof started.then === 'function') {
+            started.then(undefined, (reason: unknown) => failed(current, reason));
+          }
+        } catch (error) {
+          failed(null, error);
+        }
+      },
+      release() {
+        const released = sound;
+        sound = null;
+        if (released) {
+          try {
+            released.release();
+          } catch (error) {
+            errorLog('[Audio] failed to release', url, error);
+          }
+        }
+        onReleased?.(player);
+      },
+    };
+    return player;
+  }
+
+  function createAudioPlayer(url: string, options: AudioPlayerOptions = {}): AudioPlayer {
+    return makePlayer(url, options);
+  }
+
+  function useAudioPlayer(url: string | null | undefined, category?: number): AudioPlayer | null {
+    const player = useMemo(() => (url ? makePlayer(url, { category }) : null), [url, category]);
+    useEffect(() => () => player?.release(), [player]);
+    return player;
+  }
+
+  function usePlayAudioOnce(): (url: string, category?: number) => void {
+    const playing = useRef(new Set<AudioPlayer>());
+    useEffect(() => {
+      const players = playing.current;
+      return () => {
+        for (const player of [...players]) player.release();
+      };
+    }, []);
+    return useCallback((url: string, category?: number) => {
+      const players = playing.current;
+      const player = makePlayer(url, { category }, (released) => players.delete(released));
+      players.add(player);
+      player.play();
+    }, []);
+  }
+
+  return { createAudioPlayer, useAudioPlayer, usePlayAudioOnce };
+}

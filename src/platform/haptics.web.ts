@@ -1,0 +1,3 @@
+// The web has no haptic feedback.
+
+export function impactMedium(): void {}
