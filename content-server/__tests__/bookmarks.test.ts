@@ -1,4 +1,3 @@
-import { createContentApp } from '../app';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);

@@ -1,4 +1,3 @@
-import { createContentApp } from '../app';
 import type { ContentRecord } from '../content';
 import { useTestServer } from './harness';
 

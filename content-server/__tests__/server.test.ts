@@ -1,4 +1,4 @@
-import { createContentApp, languageOf } from '../app';
+import { languageOf } from '../app';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer(['http://testServer.app.test']);
