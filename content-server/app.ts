@@ -11,6 +11,7 @@ import { loadContent, type Content } from './content';
 import { bookmarkResolvers } from './resolvers/bookmarks';
 import { itemResolvers } from './resolvers/items';
 import { mergeResolvers } from './resolvers/merge';
+import { practiceResolvers, practiceResultOf } from './resolvers/practices';
 
 export type Language = 'en' | 'ko';
 
@@ -40,11 +41,13 @@ export const fieldResolver: GraphQLFieldResolver<unknown, Context> = (source, ar
   return defaultFieldResolver(source, args, context, info);
 };
 
-/** The record of a global id that the viewer may see: content, or the viewer's own user record. */
+/** The record of a global id that the viewer may see: content, or the viewer's own user record and results. */
 function nodeFor(id: string, context: Context): unknown {
-  if (typeNameOf(id) === 'v1__User') {
+  const typeName = typeNameOf(id);
+  if (typeName === 'v1__User') {
     return id === context.viewer.id ? context.viewer : null;
   }
+  if (typeName === 'v1__PracticeResult') return practiceResultOf(context.viewer, id);
   return context.content.records.get(id) ?? null;
 }
 
@@ -61,6 +64,7 @@ export function createContentApp(content: Content = loadContent()) {
       },
       itemResolvers,
       bookmarkResolvers,
+      practiceResolvers,
     ),
     resolveType: (value: { __typename?: string; id?: string }) =>
       value.__typename ?? (value.id ? (typeNameOf(value.id) ?? undefined) : undefined),

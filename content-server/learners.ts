@@ -2,6 +2,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { VerifiedIdentity } from './auth';
+import type { PracticeResultRecord } from './practices';
 
 export interface Learner {
   __typename: 'v1__User';
@@ -18,6 +19,8 @@ export interface Learner {
   bookmarkedAt: Map<string, number>;
   /** The number of the learner's latest bookmark. */
   bookmarkSequence: number;
+  /** Every judged answer, in the order of submission. */
+  practiceResults: PracticeResultRecord[];
 }
 
 export class LearnerRegistry {
@@ -41,6 +44,7 @@ export class LearnerRegistry {
         bookmarkedCharacterIds: [],
         bookmarkedAt: new Map(),
         bookmarkSequence: 0,
+        practiceResults: [],
       };
       this.byUid.set(identity.uid, learner);
       this.byId.set(learner.id, learner);

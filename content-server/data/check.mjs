@@ -433,32 +433,58 @@ check('developer practices', () => {
     }
     const options = listOf(p.options, `${what}.options`);
     expect(options.length >= 2, `${what}: needs at least two options`);
+    const readingsOf = (c) => (c ? c.primaryPronunciations.map((x) => x.pinyin) : []);
     options.forEach((o, i) => {
       const ow = `${what}.options[${i}]`;
       expect(isNonEmpty(o && o.value), `${ow}: value must be a non-empty text`);
-      if (optionKind === 'character') { checkKeys(o, ['value', 'characterId'], ow); ref(o.characterId, 'Character', `${ow}.characterId`); }
-      if (optionKind === 'word') { checkKeys(o, ['value', 'wordId'], ow); ref(o.wordId, 'Word', `${ow}.wordId`); }
+      if (optionKind === 'character') {
+        checkKeys(o, ['value', 'characterId'], ow);
+        const c = ref(o.characterId, 'Character', `${ow}.characterId`);
+        if (c) expect(o.value === c.name, `${ow}: value ${JSON.stringify(o.value)} is not the glyph ${c.name}`);
+      }
+      if (optionKind === 'word') {
+        checkKeys(o, ['value', 'wordId'], ow);
+        const w = ref(o.wordId, 'Word', `${ow}.wordId`);
+        if (w) expect(o.value === w.simplified, `${ow}: value ${JSON.stringify(o.value)} is not the word ${w.simplified}`);
+        // a distractor of another length gives the answer away once the words are shown
+        if (w && topicRec && topicKind === 'word') expect(chars(w.simplified).length === chars(topicRec.simplified).length, `${ow}: ${w.simplified} is not as long as ${topicRec.simplified}`);
+      }
       if (optionKind === 'pronunciation') {
         checkKeys(o, ['value', 'pronunciation', 'characterId'], ow);
         expect(o.pronunciation && syllableOk(o.pronunciation.pinyin), `${ow}: pronunciation.pinyin must be one syllable`);
-        if (o.characterId !== undefined) ref(o.characterId, 'Character', `${ow}.characterId`);
+        expect(o.pronunciation && o.value === o.pronunciation.pinyin, `${ow}: value must be the syllable of pronunciation.pinyin`);
+        if (o.characterId !== undefined) {
+          const c = ref(o.characterId, 'Character', `${ow}.characterId`);
+          if (c && o.pronunciation) expect(readingsOf(c).includes(o.pronunciation.pinyin), `${ow}: ${o.pronunciation.pinyin} is not a reading of ${c.name}`);
+        }
       }
     });
     const values = options.map((o) => o && o.value);
+    expect(new Set(values).size === values.length, `${what}: option values must be distinct`);
     if (!slots) {
-      expect(new Set(values).size === values.length, `${what}: option values must be distinct`);
       if (!expect(isStr(p.expectedAnswer) && values.includes(p.expectedAnswer), `${what}: expectedAnswer must be the value of one option`)) return;
       const right = options.find((o) => o.value === p.expectedAnswer);
       if (!topicRec) return;
       if (optionKind === 'character' && topicKind === 'character') expect(right.characterId === topicRec.id, `${what}: the expected option is not the topic character`);
       if (optionKind === 'word') expect(right.wordId === topicRec.id, `${what}: the expected option is not the topic word`);
       if (optionKind === 'pronunciation') expect(topicRec.primaryPronunciations.some((x) => x.pinyin === right.pronunciation.pinyin), `${what}: the expected pinyin is not a reading of ${topicRec.name}`);
+      // no wrong option may be right as well
+      const wrong = options.filter((o) => o !== right);
+      if (optionKind === 'pronunciation') {
+        for (const o of wrong) expect(!readingsOf(topicRec).includes(o.pronunciation && o.pronunciation.pinyin), `${what}: option ${o.value} is also a reading of ${topicRec.name}`);
+      }
+      if (type === 'ExamHanziPronunciationPractice') {
+        for (const o of wrong) {
+          const shared = readingsOf(charById.get(o.characterId)).filter((x) => readingsOf(topicRec).includes(x));
+          expect(shared.length === 0, `${what}: option ${o.value} shares the reading ${shared.join(', ')} with ${topicRec.name}`);
+        }
+      }
     } else {
       const exp = listOf(p.expectedAnswer, `${what}.expectedAnswer`);
       if (!topicRec) return;
       const n = chars(topicRec.simplified).length;
       expect(exp.length === n, `${what}: expectedAnswer needs one value per character of ${topicRec.simplified}`);
-      exp.forEach((v) => expect(values.includes(v), `${what}: expected value ${JSON.stringify(v)} is no option's value`));
+      exp.forEach((v) => expect(isStr(v) && values.includes(v), `${what}: expected value ${JSON.stringify(v)} is no option's value`));
       if (optionKind === 'character') {
         const spelled = exp.map((v) => { const o = options.find((x) => x.value === v); const c = o && charById.get(o.characterId); return c ? c.name : '?'; }).join('');
         expect(spelled === topicRec.simplified, `${what}: expected characters spell ${spelled}, not ${topicRec.simplified}`);
