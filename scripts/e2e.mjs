@@ -29,7 +29,7 @@ const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 console.log('Building the web export for the browser tests…');
 rmSync(WEB_DIR, { recursive: true, force: true });
 const build = spawnSync(path.join(BIN, 'expo'), // A development build: it exposes the client environment for debugging, which the tests use.
-  ['export', '--platform', 'web', '--dev', '--clear', '--output-dir', WEB_DIR], {
+  ['export', '--platform', 'web', '--dev', '--no-minify', '--clear', '--output-dir', WEB_DIR], {
   cwd: ROOT,
   stdio: 'inherit',
   env: {

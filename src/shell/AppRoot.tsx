@@ -1,7 +1,7 @@
 // The root component with the app-wide providers, from the outside in: toast, status bar, busy guard,
 // navigation container, GraphQL environment, navigator tree. Loading this module starts the login session; the
 // client environment and the navigator tree (with every screen module) load at the first render.
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type ParamListBase, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useRef } from 'react';
 
@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alert';
 import { useHanziFont } from '../platform/fonts';
 import { GraphEnvironmentProvider } from '../server/graph';
 import { ModalTxContextProvider } from './ModalTx';
+import { appLinking } from './navigation/linking';
 import { createScreenViewReporter } from './screenViews';
 import { ToastProvider } from './toast';
 
@@ -32,7 +33,7 @@ export const navigationTheme: Theme = {
 
 export function AppRoot() {
   const { environment, navigator } = loadModules();
-  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
   const reporter = useRef(createScreenViewReporter()).current;
   const { ScreenRoute } = navigator;
   // Phones load the characters' face before the first frame; the web registers it at once.
@@ -46,6 +47,7 @@ export function AppRoot() {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
+          linking={appLinking}
           onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
           onStateChange={() => reporter.stateChanged(navigationRef.getCurrentRoute()?.name)}
         >

@@ -49,6 +49,7 @@ export function OptionPanel({ selected, correct, reveal, disabled = false, onPre
     <TouchableHighlight
       accessibilityRole="button"
       accessibilityState={{ selected, disabled }}
+      testID="option-panel"
       style={[styles.panel, inset]}
       underlayColor={theme.color.highlight}
       onPress={onPress}
