@@ -7,5 +7,6 @@ module.exports = {
   excludes: ['**/node_modules/**', '**/__generated__/**'],
   customScalarTypes: {
     Date: 'string',
+    v1__PracticeAnswerValue: 'unknown',
   },
 };
