@@ -1,37 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-type StatusListener = (status: { error?: string | null; didJustFinish?: boolean }) => void;
-
-interface FakeExpoPlayer {
-  source: { uri: string };
-  play: jest.Mock;
-  remove: jest.Mock;
-  emit: StatusListener;
-}
-
-const created: FakeExpoPlayer[] = [];
-
-jest.mock('expo-audio', () => ({
-  createAudioPlayer: jest.fn((source: { uri: string }) => {
-    let listener: StatusListener = () => {};
-    const player = {
-      source,
-      play: jest.fn(),
-      remove: jest.fn(),
-      addListener: jest.fn((_event: string, handler: StatusListener) => {
-        listener = handler;
-        return { remove: jest.fn() };
-      }),
-      emit: (status: Parameters<StatusListener>[0]) => listener(status),
-    };
-    created.push(player);
-    return player;
-  }),
-  setAudioModeAsync: jest.fn(async () => {}),
-}));
+jest.mock('expo-audio', () => require('../../testing/fakeExpoAudio').fakeExpoAudioModule);
 
 import { setAudioModeAsync } from 'expo-audio';
 
+import { createdPlayers as created, type FakeExpoPlayer } from '../../testing/fakeExpoAudio';
 import * as log from '../../shell/log';
 import { createAudioPlayer, useAudioPlayer, usePlayAudioOnce } from '../audio';
 
