@@ -12,26 +12,11 @@ import { fileURLToPath } from 'node:url';
 
 const DIR = process.argv[2] || dirname(fileURLToPath(import.meta.url));
 
-const HSK2012_COURSE_ID = 'v1__Course:c5c3a578-557f-42ff-b67a-0cc2d969e8ea';
-const LAN_MAIN_CATEGORY_IDS = [
-  'v1__LibraryMainCategory:39b388bd-b00e-4059-a18a-b820634a3a95',
-  'v1__LibraryMainCategory:4f82e5b1-0d29-4643-bbcc-015f9b36777c',
-  'v1__LibraryMainCategory:421cab8a-8398-4342-bb27-1f0840feb16f',
-];
-const DEVELOPER_PRACTICE_IDS = [
-  'v1__ExamHanziMeaningPractice:903ab311-69e2-453c-ad00-3e108b533a9b',
-  'v1__ExamHanziPronunciationPractice:adb2f431-a164-4c92-8120-516baded428f',
-  'v1__ExamHanziShapePractice:04172061-86cd-4974-ac68-007c11a8dc5b',
-  'v1__ExamWordMeaningPractice:77578003-1a3d-4f42-b05f-2c6048d59e2a',
-  'v1__ExamWordPronunciationPractice:53321226-f276-454f-9ba4-9c5e7a9b7766',
-  'v1__ExamWordShapePractice:03952fc6-eabe-4946-8ff2-46385f351fba',
-  'v1__LearnHanziMeaningPractice:8334d196-2b0c-4dda-b3ff-6e08355b4d49',
-  'v1__LearnHanziPronunciationPractice:20a20031-b61d-437f-8abb-709ad0ecf893',
-  'v1__LearnHanziShapePractice:665c3d78-cd86-420b-ae5e-a58efc71ca7c',
-  'v1__LearnWordMeaningPractice:61a2c291-7c16-418c-b69d-f4d56da73efd',
-  'v1__LearnWordPronunciationPractice:564bb3bd-6611-4ccb-a752-5b38ad5a1fcb',
-  'v1__LearnWordShapePractice:29cb81a3-02e1-4e52-bdb9-86c0acea1a15',
-];
+// The ids that the app has built in.
+const FIXED_IDS = JSON.parse(readFileSync(join(DIR, 'fixed-ids.json'), 'utf8'));
+const HSK2012_COURSE_ID = FIXED_IDS.courseId;
+const LAN_MAIN_CATEGORY_IDS = FIXED_IDS.exploreMainCategoryIds;
+const DEVELOPER_PRACTICE_IDS = FIXED_IDS.developerPracticeIds;
 const POS_CODES = new Set(['NOUN', 'PRON', 'PROPN', 'TIME', 'LOCAL', 'PLACE', 'VERB', 'ADV', 'NUM', 'ADJ', 'CONJ', 'PART', 'INTJ', 'ADP', 'CLS']);
 const LANGS = ['en', 'ko'];
 // practice type -> [topic kind, option kind, slot-filling?]
