@@ -1,0 +1,15 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+describe('the content schema', () => {
+  it("serves every operation and fragment of the app's documents", () => {
+    const script = path.join(__dirname, '..', 'documents', 'validate.cjs');
+    let output = '';
+    try {
+      output = execFileSync(process.execPath, [script], { encoding: 'utf8' });
+    } catch (error) {
+      throw new Error(String((error as { stdout?: string }).stdout ?? error));
+    }
+    expect(output).toMatch(/^OK: \d+ definitions/m);
+  });
+});
