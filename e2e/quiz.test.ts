@@ -47,10 +47,15 @@ describe('the developer practice screen', () => {
       await page.getByTestId('option-panel').first().waitFor({ timeout: 30_000 });
 
       // The characters' face, the image icons and the vector icons are there.
-      const fontReady = await page.evaluate(
-        `document.fonts.ready.then(() => document.fonts.check('600 24px "NotoSerifCJKsc-SemiBold"', '人'))`,
+      // (check() alone is true when no face of the family exists, so count the loaded faces too.)
+      const loadedFaces = await page.evaluate(
+        `document.fonts.ready.then(() => [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'NotoSerifCJKsc-SemiBold' && face.status === 'loaded').length)`,
       );
-      assert.equal(fontReady, true);
+      assert.ok((loadedFaces as number) > 0, 'the serif face of the characters is loaded');
+      const faceCount = await page.evaluate(
+        `[...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'NotoSerifCJKsc-SemiBold').length`,
+      );
+      assert.ok((loadedFaces as number) < (faceCount as number) / 4, 'only the subsets the screen shows are loaded');
       await page.waitForFunction(`[...document.images].some((image) => image.complete && image.naturalWidth > 0)`);
 
       // The close control asks first; Continue keeps the position and the chosen option.
