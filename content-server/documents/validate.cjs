@@ -24,16 +24,35 @@ directive @refetchable(queryName: String!, directives: [String]) on FRAGMENT_DEF
 directive @relay(plural: Boolean, mask: Boolean) on FRAGMENT_DEFINITION | FRAGMENT_SPREAD
 directive @argumentDefinitions on FRAGMENT_DEFINITION
 directive @arguments on FRAGMENT_SPREAD
+directive @alias(as: String) on FRAGMENT_SPREAD | INLINE_FRAGMENT
 `;
 const schema = g.extendSchema(baseSchema, g.parse(relayDirectives));
 g.assertValidSchema(schema);
 
 // ---------------------------------------------------------------- documents
-const files = fs.readdirSync(DOCS).filter((f) => f.endsWith('.graphql')).sort();
+// The documents of the screens still to come (here), and those the app's components already carry (their
+// graphql tags in src/, tests and generated artifacts left out).
+const SRC = process.argv[4] || path.join(__dirname, '..', '..', 'src');
+const sourceTexts = new Map(); // file -> document text
+for (const f of fs.readdirSync(DOCS).filter((name) => name.endsWith('.graphql')).sort()) {
+  sourceTexts.set(f, fs.readFileSync(path.join(DOCS, f), 'utf8'));
+}
+(function collect(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__tests__' && entry.name !== '__generated__' && entry.name !== 'node_modules') collect(full);
+    } else if (/\.tsx?$/.test(entry.name)) {
+      const tags = [...fs.readFileSync(full, 'utf8').matchAll(/graphql`([\s\S]*?)`/g)].map((match) => match[1]);
+      if (tags.length) sourceTexts.set(path.relative(path.join(SRC, '..'), full), tags.join('\n'));
+    }
+  }
+})(SRC);
+const files = [...sourceTexts.keys()];
 const defs = [];
 const fileOf = new Map(); // definition name -> file
 for (const f of files) {
-  const text = fs.readFileSync(path.join(DOCS, f), 'utf8');
+  const text = sourceTexts.get(f);
   let doc;
   try {
     doc = g.parse(text, { noLocation: false });
