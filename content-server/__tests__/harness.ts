@@ -13,9 +13,16 @@ export const fakeTokenVerifier: TokenVerifier = async (token) => {
   return { uid, email: null, isAnonymous: true };
 };
 
+export interface GraphQLReply {
+  data?: any;
+  errors?: Array<{ message: string }>;
+}
+
 export interface TestServer {
   readonly url: string;
   readonly app: ReturnType<typeof createContentApp>;
+  /** Sends a query as the learner of that uid. */
+  postAs(uid: string, query: string, variables?: object, language?: string): Promise<{ status: number; body: GraphQLReply }>;
 }
 
 /** Starts the server before the file's tests and stops it after them. */
@@ -41,6 +48,14 @@ export function useTestServer(corsOrigins: string[] = []): TestServer {
     },
     get app() {
       return state.app;
+    },
+    async postAs(uid, query, variables, language = 'en-US') {
+      const response = await fetch(state.url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: `Firebase token-${uid}`, 'Accept-Language': language },
+        body: JSON.stringify({ query, variables }),
+      });
+      return { status: response.status, body: (await response.json()) as GraphQLReply };
     },
   };
 }

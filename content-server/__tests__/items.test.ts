@@ -5,12 +5,7 @@ const testServer = useTestServer([]);
 
 
 async function post(query: string, variables: object, language = 'en-US') {
-  const response = await fetch(testServer.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: 'Firebase token-ivy', 'Accept-Language': language },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as { data?: any; errors?: unknown };
+  const { body } = await testServer.postAs('ivy', query, variables, language);
   expect(body.errors).toBeUndefined();
   return body.data;
 }

@@ -4,13 +4,9 @@ import { useTestServer } from './harness';
 const testServer = useTestServer([]);
 
 async function post(uid: string, query: string, variables?: object) {
-  const response = await fetch(testServer.url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Firebase token-${uid}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as { data?: any; errors?: Array<{ message: string }> };
+  const { status, body } = await testServer.postAs(uid, query, variables);
+  expect(status).toBe(200);
+  return body;
 }
 
 const [EXAM_HANZI_MEANING, , , , , , , LEARN_HANZI_PRONUNCIATION, , , LEARN_WORD_PRONUNCIATION, LEARN_WORD_SHAPE] =
