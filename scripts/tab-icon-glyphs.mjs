@@ -1,4 +1,4 @@
-// Generates src/shell/tabIconGlyphs.ts: the outlines of the four bottom-tab characters (学 习 览 我), taken
+// Generates src/ui/tabIconGlyphs.ts: the outlines of the four bottom-tab characters (学 习 览 我), taken
 // from the Noto Sans SC font (@fontsource/noto-sans-sc) and turned into SVG path data for a "0 0 32 32"
 // view box. Run with `node scripts/tab-icon-glyphs.mjs` after changing the font package or the weight, and
 // commit the generated file: the app itself never loads the font or the parser.
@@ -16,7 +16,7 @@ import * as fontkit from 'fontkit';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FONT_PACKAGE = '@fontsource/noto-sans-sc';
 const FONT_DIR = path.join(ROOT, 'node_modules', ...FONT_PACKAGE.split('/'));
-const OUT_FILE = path.join(ROOT, 'src', 'shell', 'tabIconGlyphs.ts');
+const OUT_FILE = path.join(ROOT, 'src', 'ui', 'tabIconGlyphs.ts');
 
 // Bold reads well at tab-bar sizes (24-28 px) without the counters of 学 and 览 closing up.
 const WEIGHT = 700;

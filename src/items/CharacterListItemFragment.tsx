@@ -8,7 +8,7 @@ import type { AppThemeType } from '../theme/AppTheme';
 import { useStyles } from '../theme/useStyles';
 import { AppTouchableHighlight } from '../ui';
 import { CharacterZipinTileFragment } from './CharacterZipinTileFragment';
-import { HanziBadge } from './itemBadges';
+import { HanziBadge } from '../ui/itemBadges';
 
 const characterListItemFragment = graphql`
   fragment CharacterListItemFragment_character on v1__Character {

@@ -11,7 +11,7 @@ import {
   type GraphQLTaggedNode,
   type RecordSourceSelectorProxy,
 } from '../server/graph';
-import { errorLog } from '../shell/log';
+import { errorLog } from '../platform/log';
 
 /** The names by which one toggle's reply and bookmark list are found in the record store. */
 export interface BookmarkListNames {

@@ -12,7 +12,7 @@ export { SubjectCardFragment } from './SubjectCardFragment';
 export { GrammarArticleCardFragment } from './GrammarArticleCardFragment';
 export { LibrarySubCategoryListItemFragment } from './LibrarySubCategoryListItemFragment';
 export { PosBadge } from './PosBadge';
-export { HanziBadge, WordBadge } from './itemBadges';
+export { HanziBadge, WordBadge } from '../ui/itemBadges';
 
 export type { CharacterZipinTileFragmentProps } from './CharacterZipinTileFragment';
 export type { WordZipinTileFragmentProps } from './WordZipinTileFragment';

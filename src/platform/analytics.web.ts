@@ -5,7 +5,7 @@ import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/an
 import { recordAnalyticsEvent, type AnalyticsEvent } from './analyticsSink';
 import { getFirebaseApp } from './firebaseApp';
 import { firebaseSettings } from './firebaseSettings';
-import { errorLog } from '../shell/log';
+import { errorLog } from './log';
 
 const analyticsPromise: Promise<Analytics | null> = firebaseSettings.measurementId
   ? isSupported()

@@ -7,7 +7,7 @@
 // - none (or any other number): the audio mode is left as it is, the platform's default to begin with.
 import { createAudioPlayer as createExpoPlayer, setAudioModeAsync, type AudioMode } from 'expo-audio';
 
-import { errorLog } from '../shell/log';
+import { errorLog } from './log';
 import { audioLayerOver, type AudioBackend } from './audioCommon';
 
 export type { AudioPlayer, AudioPlayerOptions } from './audioCommon';

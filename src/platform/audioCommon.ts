@@ -3,7 +3,7 @@
 // are built here over it.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { errorLog } from '../shell/log';
+import { errorLog } from './log';
 
 /** One sound loaded by the platform. */
 export interface BackendSound {

@@ -4,7 +4,7 @@ import { NotoSerifSC_600SemiBold } from '@expo-google-fonts/noto-serif-sc/600Sem
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { errorLog } from '../shell/log';
+import { errorLog } from './log';
 import { HANZI_FONT_FAMILY } from '../theme/AppTheme';
 
 export const hanziFontSources = { [HANZI_FONT_FAMILY]: NotoSerifSC_600SemiBold };

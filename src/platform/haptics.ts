@@ -1,7 +1,7 @@
 // Haptic feedback on phones, through expo-haptics. A device without haptics simply feels nothing.
 import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 
-import { errorLog } from '../shell/log';
+import { errorLog } from './log';
 
 /** A medium impact; nobody waits for it. */
 export function impactMedium(): void {

@@ -4,7 +4,7 @@ import * as Updates from 'expo-updates';
 import React, { useEffect, useRef, type ComponentType } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { errorLog } from '../shell/log';
+import { errorLog } from './log';
 
 async function checkForUpdate(): Promise<void> {
   if (!Updates.isEnabled) return;

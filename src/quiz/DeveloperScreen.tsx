@@ -3,8 +3,8 @@
 import React from 'react';
 
 import type { DeveloperPracticeQuery } from '../__generated__/DeveloperPracticeQuery.graphql';
+import type { ScreenProps } from '../platform/navigation';
 import { graphql, useGraphQuery } from '../server/graph';
-import { useAppNavigation } from '../shell/navigation/useAppNavigation';
 import { ErrorState, LoadingState } from '../ui';
 import { DEVELOPER_PRACTICE_IDS } from './developerPracticeIds';
 import { QuizSessionFragment } from './QuizSessionFragment';
@@ -23,8 +23,7 @@ const developerPracticeQuery = graphql`
 
 const VARIABLES = { ids: DEVELOPER_PRACTICE_IDS };
 
-export function Screen() {
-  const navigation = useAppNavigation();
+export function Screen({ navigation }: ScreenProps<'Developer'>) {
   const { data, error } = useGraphQuery<DeveloperPracticeQuery>(developerPracticeQuery, VARIABLES);
   if (error) return <ErrorState />;
   if (data) return <QuizSessionFragment practices={data.nodes} onSubmit={() => navigation.pop()} />;

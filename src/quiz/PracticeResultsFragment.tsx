@@ -12,7 +12,7 @@ import type { PracticeResultsQuery } from '../__generated__/PracticeResultsQuery
 import { CharacterListItemFragment, WordListItemFragment } from '../items';
 import { mapByKey } from '../items/records';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
-import { useAppNavigation } from '../shell/navigation/useAppNavigation';
+import { useAppNavigation } from '../platform/navigation';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppNavigation } from '../shell/navigation/useAppNavigation';
+import { useAppNavigation } from '../platform/navigation';
 import type { AppThemeType } from '../theme/AppTheme';
 import { useStyles } from '../theme/useStyles';
 import { Badge, CloseIcon } from '../ui';

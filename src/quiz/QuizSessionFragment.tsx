@@ -8,7 +8,7 @@ import type { Practice_practice$key } from '../__generated__/Practice_practice.g
 import type { QuizSessionFragment_practices$key } from '../__generated__/QuizSessionFragment_practices.graphql';
 import { showAlert } from '../platform/alert';
 import { graphql, useGraphFragment } from '../server/graph';
-import { useAppNavigation } from '../shell/navigation/useAppNavigation';
+import { useAppNavigation } from '../platform/navigation';
 import type { AppThemeType } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
 import { translate, useTranslate } from '../theme/i18n';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
-import { errorLog } from '../shell/log';
+import { errorLog } from '../platform/log';
 
 /** What a practice view may do with its topic audio player. */
 export interface TopicAudioPlayer {

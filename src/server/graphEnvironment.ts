@@ -1,7 +1,7 @@
 // The one client environment of the app: record store, network function and response cache.
 import { Environment, isRelayModernEnvironment, Network, RecordSource, Store } from 'relay-runtime';
 
-import { onLearnerChange } from '../shell/loginSession';
+import { onLearnerChange } from './loginSession';
 import { AppConfig } from './AppConfig';
 import { createNetworkFunction } from './network';
 import { requestJSON } from './request';

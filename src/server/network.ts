@@ -2,7 +2,7 @@
 // be; everything else goes to the content server. It never fails: a failure becomes a response without data.
 import type { CacheConfig, FetchFunction, GraphQLResponse, RequestParameters, Variables } from 'relay-runtime';
 
-import { debugLog } from '../shell/log';
+import { debugLog } from '../platform/log';
 import type { ResponseCache } from './responseCache';
 
 export const NETWORK_FAILURE_PREFIX = '네트워크 요청이 실패했습니다. ';

@@ -1,6 +1,6 @@
 // The app's transport, over the login session and the device's languages.
-import { acceptLanguageHeader } from '../shell/language';
-import { getLoginPromise } from '../shell/loginSession';
+import { acceptLanguageHeader } from '../platform/language';
+import { getLoginPromise } from './loginSession';
 import { createTransport } from './transport';
 
 const transport = createTransport({ getLoginPromise, acceptLanguage: acceptLanguageHeader });

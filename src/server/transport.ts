@@ -1,7 +1,7 @@
 // The HTTP transport: every request waits for the login session's user and carries its ID token and the
 // device's languages. Requests are numbered for the debug log; the Authorization value is never written out.
 import type { IdentityUser } from '../platform/identityTypes';
-import { debugLog } from '../shell/log';
+import { debugLog } from '../platform/log';
 
 export interface RequestOptions extends Omit<RequestInit, 'headers'> {
   headers?: Record<string, string>;

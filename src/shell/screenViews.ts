@@ -1,7 +1,7 @@
 // Screen-view reporting: after every change of navigation state, a change of the current route's name is
 // reported to analytics. The first screen is never reported.
 import { logScreenView } from '../platform/analytics';
-import { debugLog } from './log';
+import { debugLog } from '../platform/log';
 
 export interface ScreenViewReporter {
   ready(currentRouteName: string | undefined): void;

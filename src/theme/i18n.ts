@@ -1,6 +1,6 @@
 // Bilingual message catalogues and the translation function. The UI language is English or Korean, the best of
 // the two for the device's preferred locales, worked out at every render.
-import { getBestLanguage } from '../shell/language';
+import { getBestLanguage } from '../platform/language';
 
 export type UILanguage = 'en' | 'ko';
 

@@ -5,6 +5,7 @@ export * from './textRows';
 export * from './textEntry';
 export * from './buttons';
 export * from './badges';
+export * from './itemBadges';
 export * from './posMessages';
 export * from './OptionPanel';
 export * from './progress';
@@ -12,6 +13,6 @@ export * from './icons';
 export * from './tiles';
 export { AnimatedCarousel } from './AnimatedCarousel';
 
-export { BlockingModal } from '../shell/ModalTx';
-export { XueTabIcon, XiTabIcon, LanTabIcon, WoTabIcon } from '../shell/tabIcons';
-export { ToastProvider, useToast } from '../shell/toast';
+export { BlockingModal } from './ModalTx';
+export { XueTabIcon, XiTabIcon, LanTabIcon, WoTabIcon } from './tabIcons';
+export { ToastProvider, useToast } from './toast';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
-import { HanziBadge } from '../items/itemBadges';
+import { HanziBadge } from './itemBadges';
 import type { AppThemeType } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/AppTheme';
 import { useStyles } from '../theme/useStyles';

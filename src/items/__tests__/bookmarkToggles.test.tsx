@@ -15,7 +15,7 @@ import { createMockEnvironment } from 'relay-test-utils';
 
 import type { bookmarkTogglesTestQuery } from '../../__generated__/bookmarkTogglesTestQuery.graphql';
 import { graphql, GraphEnvironmentProvider } from '../../server/graph';
-import * as log from '../../shell/log';
+import * as log from '../../platform/log';
 import { useToggleBookmarkCharacterMutation } from '../useToggleBookmarkCharacterMutation';
 import { useToggleBookmarkWordMutation } from '../useToggleBookmarkWordMutation';
 

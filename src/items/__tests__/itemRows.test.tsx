@@ -10,7 +10,7 @@ import { graphql } from '../../server/graph';
 import { AppTheme } from '../../theme/AppTheme';
 import { Badge } from '../../ui';
 import { CharacterListItemFragment } from '../CharacterListItemFragment';
-import { HanziBadge } from '../itemBadges';
+import { HanziBadge } from '../../ui/itemBadges';
 import { PosBadge } from '../PosBadge';
 import { WordListItemFragment } from '../WordListItemFragment';
 import { WordRoleItem } from '../WordRoleItem';

@@ -5,7 +5,7 @@ import type { itemTilesTestCharacterQuery } from '../../__generated__/itemTilesT
 import type { itemTilesTestWordQuery } from '../../__generated__/itemTilesTestWordQuery.graphql';
 import { impactMedium } from '../../platform/haptics';
 import { graphql } from '../../server/graph';
-import * as log from '../../shell/log';
+import * as log from '../../platform/log';
 import { AppTheme } from '../../theme/AppTheme';
 import { BookmarkFillIcon, Tile, Zipin } from '../../ui';
 import { CharacterZipinTileFragment } from '../CharacterZipinTileFragment';

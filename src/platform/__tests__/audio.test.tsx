@@ -5,7 +5,7 @@ jest.mock('expo-audio', () => require('../../testing/fakeExpoAudio').fakeExpoAud
 import { setAudioModeAsync } from 'expo-audio';
 
 import { createdPlayers as created, type FakeExpoPlayer } from '../../testing/fakeExpoAudio';
-import * as log from '../../shell/log';
+import * as log from '../log';
 import { createAudioPlayer, useAudioPlayer, usePlayAudioOnce } from '../audio';
 
 const URL_A = 'https://media.test/a.mp3';

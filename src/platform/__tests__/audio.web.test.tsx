@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import * as log from '../../shell/log';
+import * as log from '../log';
 
 class FakeAudio {
   static all: FakeAudio[] = [];

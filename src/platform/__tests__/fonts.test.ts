@@ -3,7 +3,7 @@ jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
 import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
-import * as log from '../../shell/log';
+import * as log from '../log';
 import { HANZI_FONT_FAMILY } from '../../theme/AppTheme';
 import { hanziFontSources, useHanziFont } from '../fonts';
 

@@ -1,7 +1,9 @@
+import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import { showAlert } from '../../platform/alert';
+import { useAppNavigation } from '../../platform/navigation';
 import { LoadingState } from '../../ui';
 import { DEVELOPER_PRACTICE_IDS, Screen } from '../DeveloperScreen';
 import { practiceViewLog } from './mockPracticeViews';
@@ -15,9 +17,15 @@ jest.mock('../../platform/locale', () => ({
 
 const typeOf = (id: string) => id.slice(0, id.indexOf(':'));
 
+// The screen as the registry hands it over: with the app's navigation object.
+function DeveloperPage() {
+  const navigation = useAppNavigation();
+  return <Screen navigation={navigation} route={{ key: 'developer', name: 'Developer', params: undefined }} />;
+}
+
 function renderScreen() {
   const environment = createMockEnvironment();
-  const rendered = renderInStack(Screen, environment);
+  const rendered = renderInStack(DeveloperPage, environment);
   const operation = () => environment.mock.getMostRecentOperation();
   return { ...rendered, environment, operation };
 }

@@ -5,7 +5,7 @@ jest.mock('expo-audio', () => require('../../testing/fakeExpoAudio').fakeExpoAud
 import { setAudioModeAsync } from 'expo-audio';
 
 import { createdPlayers as loaded, type FakeExpoPlayer } from '../../testing/fakeExpoAudio';
-import * as log from '../../shell/log';
+import * as log from '../../platform/log';
 import { useAudioPlayer } from '../useAudioPlayer';
 
 const URL_A = 'https://media.test/ni.mp3';

@@ -1,7 +1,7 @@
 // What the option views share: their properties, the tap rule and the pieces of a revealed character.
 import React, { useCallback } from 'react';
 
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { useAppNavigation } from '../../platform/navigation';
 import {
   OptionCharacterMeaningPiece,
   OptionMilestoneBadgePiece,

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 
 import type { ExamHanziPronunciationPractice_practice$key } from '../../__generated__/ExamHanziPronunciationPractice_practice.graphql';
 import { graphql, useGraphFragment } from '../../server/graph';
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { useAppNavigation } from '../../platform/navigation';
 import type { PracticeViewProps } from '../practiceProps';
 import { SingleChoicePractice, singleChoicePracticeTypes } from './singleChoice';
 

@@ -1,6 +1,6 @@
 import { fetchQuery, graphql } from 'relay-runtime';
 
-jest.mock('../../shell/loginSession', () => {
+jest.mock('../loginSession', () => {
   const learnerListeners: Array<(uid: string | null) => void> = [];
   return {
     learnerListeners,
@@ -17,7 +17,7 @@ jest.mock('../request', () => ({
 
 import { graphEnvironment, initializeGraphEnvironment, mustGetGraphEnvironment, resetGraphEnvironment } from '../graphEnvironment';
 
-const { learnerListeners: mockLearnerListeners } = jest.requireMock('../../shell/loginSession') as {
+const { learnerListeners: mockLearnerListeners } = jest.requireMock('../loginSession') as {
   learnerListeners: Array<(uid: string | null) => void>;
 };
 const { requestJSON: mockRequestJSON } = jest.requireMock('../request') as { requestJSON: jest.Mock };

@@ -1,5 +1,5 @@
 import type { IdentityUser } from '../../platform/identityTypes';
-import { setDebugLogEnabled } from '../../shell/log';
+import { setDebugLogEnabled } from '../../platform/log';
 import { createNetworkFunction } from '../network';
 import { ResponseCache } from '../responseCache';
 import { createTransport } from '../transport';

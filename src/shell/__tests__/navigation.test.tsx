@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { setRegisteredRoutePredicate, useAppNavigation, type AppNavigation } from '../navigation/useAppNavigation';
+import { setNestedRouteResolver, useAppNavigation, type AppNavigation } from '../../platform/navigation';
+import { treeRouteResolver } from '../navigation/tree';
 import { createScreenViewReporter } from '../screenViews';
 
 const Modal = createNativeStackNavigator();
@@ -41,7 +42,7 @@ function Tree() {
 }
 
 function renderTree() {
-  setRegisteredRoutePredicate(() => true);
+  setNestedRouteResolver(treeRouteResolver(() => true));
   const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   render(
     <NavigationContainer ref={ref}>

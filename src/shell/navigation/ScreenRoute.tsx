@@ -7,13 +7,14 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setNestedRouteResolver } from '../../platform/navigation';
+import type { RouteName } from '../../platform/routes';
 import { useAppTheme } from '../../theme/AppTheme';
 import appMessages from '../../theme/appMessages';
 import { useTranslate } from '../../theme/i18n';
 import { screenRegistry } from '../screens';
-import { LanTabIcon, WoTabIcon, XiTabIcon, XueTabIcon, type TabIconProps } from '../tabIcons';
-import { NAVIGATORS, type NavigatorName, type RouteSpec } from './tree';
-import { setRegisteredRoutePredicate } from './useAppNavigation';
+import { LanTabIcon, WoTabIcon, XiTabIcon, XueTabIcon, type TabIconProps } from '../../ui/tabIcons';
+import { NAVIGATORS, treeRouteResolver, type NavigatorName, type RouteSpec } from './tree';
 
 const RootModal = createNativeStackNavigator();
 const RootCard = createNativeStackNavigator();
@@ -27,25 +28,26 @@ const MainTabs = createBottomTabNavigator();
 
 type TabStackName = keyof typeof TabStacks;
 
-const TABS: Array<{ route: string; stack: TabStackName; title: 'Learn' | 'Practice' | 'Explore' | 'Me'; Icon: ComponentType<TabIconProps> }> = [
+const TABS: Array<{ route: RouteName & `MainTab${string}`; stack: TabStackName; title: 'Learn' | 'Practice' | 'Explore' | 'Me'; Icon: ComponentType<TabIconProps> }> = [
   { route: 'MainTabXue', stack: 'XueTabStack', title: 'Learn', Icon: XueTabIcon },
   { route: 'MainTabXi', stack: 'XiTabStack', title: 'Practice', Icon: XiTabIcon },
   { route: 'MainTabLan', stack: 'LanTabStack', title: 'Explore', Icon: LanTabIcon },
   { route: 'MainTabWo', stack: 'WoTabStack', title: 'Me', Icon: WoTabIcon },
 ];
 
-const TAB_FIRST_ROUTES = new Set(TABS.map((tab) => tab.route));
+const TAB_FIRST_ROUTES: ReadonlySet<string> = new Set(TABS.map((tab) => tab.route));
 
 function EmptyPage() {
   const { color } = useAppTheme();
   return <View style={{ flex: 1, backgroundColor: color.backgroundDeep }} />;
 }
 
-function screenOf(route: string): ComponentType<any> | undefined {
-  return screenRegistry[`${route}Screen`];
+function screenOf(route: string): ComponentType<object> | undefined {
+  // The registry's keys are the route names followed by "Screen"; a screen is drawn for its own route only.
+  return (screenRegistry as Readonly<Record<string, ComponentType<object> | undefined>>)[`${route}Screen`];
 }
 
-setRegisteredRoutePredicate((route) => screenOf(route) !== undefined);
+setNestedRouteResolver(treeRouteResolver((route) => screenOf(route) !== undefined));
 
 function routeOptions(spec: RouteSpec, modalBackground: string): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {};

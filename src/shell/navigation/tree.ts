@@ -1,17 +1,11 @@
-// The navigator tree as data: every navigator with its routes in registration order. The tree component draws
-// it, and the navigation hook reads it to reach routes of nested navigators.
+// The navigator tree as data: every navigator with its routes in registration order, typed by the route map.
+// The tree component draws it, and the navigation operations ask it how to reach routes of nested navigators.
+import type { NavigatorName, NavigatorParamLists } from '../../platform/routes';
 
-export type NavigatorName =
-  | 'RootModalStack'
-  | 'RootCardStack'
-  | 'MainTabNavigator'
-  | 'XueTabStack'
-  | 'XiTabStack'
-  | 'LanTabStack'
-  | 'WoTabStack';
+export type { NavigatorName } from '../../platform/routes';
 
-export interface RouteSpec {
-  name: string;
+export interface RouteSpec<R extends string = string> {
+  name: R;
   /** The navigator this route holds, for container routes. */
   holds?: NavigatorName;
   /** Drawn over the translucent modal background. */
@@ -20,13 +14,15 @@ export interface RouteSpec {
   noBackGesture?: boolean;
 }
 
-const DETAIL_PAGES: RouteSpec[] = [
+type NavigatorRoutes = { [N in NavigatorName]: Array<RouteSpec<keyof NavigatorParamLists[N] & string>> };
+
+const DETAIL_PAGES: Array<RouteSpec<'DictionaryWordInfo' | 'DictionaryCharacterInfo' | 'DictionarySentenceInfo'>> = [
   { name: 'DictionaryWordInfo' },
   { name: 'DictionaryCharacterInfo' },
   { name: 'DictionarySentenceInfo' },
 ];
 
-export const NAVIGATORS: Record<NavigatorName, RouteSpec[]> = {
+export const NAVIGATORS: NavigatorRoutes = {
   RootModalStack: [
     { name: 'ModalRoot', holds: 'RootCardStack' },
     { name: 'ModalGrammarPoint', translucent: true },
@@ -74,14 +70,18 @@ export const NAVIGATORS: Record<NavigatorName, RouteSpec[]> = {
   WoTabStack: [{ name: 'MainTabWo' }],
 };
 
+function isNavigatorName(name: string): name is NavigatorName {
+  return Object.prototype.hasOwnProperty.call(NAVIGATORS, name);
+}
+
 /**
  * The path of container routes, below a navigator that has `ownRoutes`, that leads to a nested navigator
  * holding `route`, e.g. ['ModalRoot'] for 'LibraryGrammarArticleDetails' below 'RootModalStack'.
  */
 export function nestedPathTo(navigator: NavigatorName, route: string, isRegistered: (route: string) => boolean): string[] | null {
-  for (const spec of NAVIGATORS[navigator]) {
+  for (const spec of NAVIGATORS[navigator] as RouteSpec[]) {
     if (!spec.holds) continue;
-    const child = NAVIGATORS[spec.holds];
+    const child = NAVIGATORS[spec.holds] as RouteSpec[];
     if (child.some((candidate) => candidate.name === route && !candidate.holds && isRegistered(route))) {
       return [spec.name];
     }
@@ -89,4 +89,10 @@ export function nestedPathTo(navigator: NavigatorName, route: string, isRegister
     if (deeper) return [spec.name, ...deeper];
   }
   return null;
+}
+
+/** The resolver the navigation operations use: nested look-ups find only the routes whose screens exist. */
+export function treeRouteResolver(isRegistered: (route: string) => boolean) {
+  return (navigatorId: string, route: string) =>
+    isNavigatorName(navigatorId) ? nestedPathTo(navigatorId, route, isRegistered) : null;
 }

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useAppNavigation } from '../../shell/navigation/useAppNavigation';
+import { useAppNavigation } from '../../platform/navigation';
 import type { AppThemeType } from '../../theme/AppTheme';
 import appMessages from '../../theme/appMessages';
 import { useTranslate } from '../../theme/i18n';

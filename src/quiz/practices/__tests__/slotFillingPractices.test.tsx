@@ -10,7 +10,7 @@ import { character, renderPractice, word } from './practiceHarness';
 jest.mock('../../useAudioPlayer', () => ({ useAudioPlayer: jest.fn() }));
 jest.mock('../../../platform/audio', () => ({ createAudioPlayer: jest.fn(), usePlayAudioOnce: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), pop: jest.fn() };
-jest.mock('../../../shell/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../../platform/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../../platform/locale', () => ({
   getPreferredLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
 }));

@@ -1,5 +1,5 @@
 // The language choice: which of the app's languages suits the device's preferred locales best.
-import { getPreferredLocales, type DeviceLocale } from '../platform/locale';
+import { getPreferredLocales, type DeviceLocale } from './locale';
 
 export interface LanguageResult {
   languageTag: string;

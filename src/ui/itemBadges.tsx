@@ -3,8 +3,8 @@ import React from 'react';
 
 import { useAppTheme } from '../theme/AppTheme';
 import { useTranslate } from '../theme/i18n';
-import { Badge } from '../ui/badges';
-import { posMessages } from '../ui/posMessages';
+import { Badge } from './badges';
+import { posMessages } from './posMessages';
 
 export function HanziBadge({ light = false }: { light?: boolean }) {
   const theme = useAppTheme();

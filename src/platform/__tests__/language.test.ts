@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../../platform/locale';
+import type { DeviceLocale } from '../locale';
 import { findBestLanguage, FALLBACK_LANGUAGE, getBestLanguage } from '../language';
 
 const locales = (...tags: string[]): DeviceLocale[] =>
