@@ -11,10 +11,13 @@ import {
   type GraphQLTypeResolver,
 } from 'graphql';
 
+// Each resolver reads its own source type, which the map cannot name.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type FieldResolvers<Context> = Record<string, GraphQLFieldResolver<any, Context>>;
 
 export interface ResolverMap<Context> {
   types: Record<string, FieldResolvers<Context>>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   resolveType: GraphQLTypeResolver<any, Context>;
 }
 

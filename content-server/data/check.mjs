@@ -79,7 +79,7 @@ function syllableOk(s) {
   for (const c of s) for (const set of TONE_SETS) if (set.includes(c)) marks++;
   return marks <= 1;
 }
-const normalisePinyin = (p) => p.toLowerCase().replace(/[\s'’\-]/g, '');
+const normalisePinyin = (p) => p.toLowerCase().replace(/[\s'’-]/g, '');
 
 function checkKeys(rec, allowed, what) {
   if (!rec || typeof rec !== 'object' || Array.isArray(rec)) { problem(`${what}: not an object`); return false; }

@@ -1,17 +1,18 @@
 // What the two bookmark toggles share: the store updater that puts a newly bookmarked record at the front of the
 // dictionary intro's bookmark list, and the commit that sends a toggle.
 import { useCallback } from 'react';
-import type { MutationParameters, SelectorStoreUpdater } from 'relay-runtime';
 
+import { errorLog } from '../platform/log';
 import {
   graphConnections,
   useGraphMutation,
   type GraphMutationCommitFn,
   type GraphMutationState,
   type GraphQLTaggedNode,
+  type MutationParameters,
   type RecordSourceSelectorProxy,
+  type SelectorStoreUpdater,
 } from '../server/graph';
-import { errorLog } from '../platform/log';
 
 /** The names by which one toggle's reply and bookmark list are found in the record store. */
 export interface BookmarkListNames {

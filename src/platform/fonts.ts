@@ -5,7 +5,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { errorLog } from './log';
-import { HANZI_FONT_FAMILY } from '../theme/AppTheme';
+import { HANZI_FONT_FAMILY } from './fontNames';
 
 export const hanziFontSources = { [HANZI_FONT_FAMILY]: NotoSerifSC_600SemiBold };
 

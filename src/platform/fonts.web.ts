@@ -1,7 +1,7 @@
 // The characters' face in the browser: Noto Serif SC SemiBold as @font-face rules split by unicode-range,
 // under the family name the theme uses. The browser fetches a subset only when text needs one of its
 // characters, so a screen downloads the few subsets of what it shows, not the whole font.
-import { HANZI_FONT_FAMILY } from '../theme/AppTheme';
+import { HANZI_FONT_FAMILY } from './fontNames';
 import { HANZI_FONT_FACES, HANZI_FONT_WEIGHT, type HanziFontFace } from './hanziFontFaces';
 
 const STYLE_ELEMENT_ID = 'hanzi-font-faces';

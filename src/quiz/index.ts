@@ -8,7 +8,8 @@ export * from './practices';
 export * from './topics';
 export * from './options';
 
-export type { PracticeAnswer, QuizSessionFragmentProps } from './QuizSessionFragment';
+export type { QuizSessionFragmentProps } from './QuizSessionFragment';
+export type { PracticeAnswer } from './quizSession';
 export type { PracticeResultsFragmentProps, PracticeResultsProps } from './PracticeResultsFragment';
 export type { PinyinPromptProps, QuizLayoutProps, QuizStatusBarProps } from './QuizLayout';
 export type { PracticeProps } from './Practice';

@@ -28,6 +28,9 @@ export type {
   RecordSourceSelectorProxy,
   RecordSourceProxy,
   GraphQLTaggedNode,
+  MutationParameters,
+  OperationType,
+  SelectorStoreUpdater,
 } from 'relay-runtime';
 
 /** The failure of an operation; `message` is that of the server's (or the network function's) errors. */

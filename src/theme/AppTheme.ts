@@ -3,6 +3,8 @@
 import { createContext, useContext } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { HANZI_FONT_FAMILY } from '../platform/fontNames';
+
 type OpacityColour = (opacity?: number) => string;
 
 const rgba = (r: number, g: number, b: number): OpacityColour => (opacity = 1) => `rgba(${r}, ${g}, ${b}, ${opacity})`;
@@ -49,7 +51,7 @@ const spacing = {
   horizontal: [8, 16, 20, 28],
 } as const;
 
-export const HANZI_FONT_FAMILY = 'NotoSerifCJKsc-SemiBold';
+export { HANZI_FONT_FAMILY };
 
 const text = {
   headerTitle: { fontWeight: 'bold', fontSize: 28, lineHeight: 42 },

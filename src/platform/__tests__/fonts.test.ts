@@ -4,7 +4,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import * as log from '../log';
-import { HANZI_FONT_FAMILY } from '../../theme/AppTheme';
+import { HANZI_FONT_FAMILY } from '../fontNames';
 import { hanziFontSources, useHanziFont } from '../fonts';
 
 const useFontsMock = useFonts as jest.MockedFunction<typeof useFonts>;

@@ -11,7 +11,7 @@ jest.mock('../hanziFontFaces', () => ({
 
 import { renderHook } from '@testing-library/react-native';
 
-import { HANZI_FONT_FAMILY } from '../../theme/AppTheme';
+import { HANZI_FONT_FAMILY } from '../fontNames';
 
 const styleElements = () => document.head.querySelectorAll('style#hanzi-font-faces');
 

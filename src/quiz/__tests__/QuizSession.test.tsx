@@ -5,14 +5,8 @@ import type { QuizSessionTestQuery } from '../../__generated__/QuizSessionTestQu
 import { showAlert } from '../../platform/alert';
 import { graphql } from '../../server/graph';
 import type { PracticeAnswerValue } from '../practiceProps';
-import {
-  practiceAnswerOf,
-  quizActionButtonOf,
-  quizSessionStateOf,
-  QuizSessionFragment,
-  withAnswerAt,
-  type PracticeAnswer,
-} from '../QuizSessionFragment';
+import { QuizSessionFragment } from '../QuizSessionFragment';
+import type { PracticeAnswer } from '../quizSession';
 import { practiceRecord, practiceViewLog } from './mockPracticeViews';
 import { act, renderQueryInStack } from './quizHarness';
 
@@ -67,46 +61,6 @@ const shown = () => {
   const { props } = practiceViewLog.latest();
   return { answer: props.answer, activeIndex: props.activeIndex, totalCount: props.totalCount, reveal: props.reveal };
 };
-
-describe('answer report', () => {
-  const ID = P1.id;
-  it.each<[string, PracticeAnswerValue | null | undefined, PracticeAnswer | null]>([
-    ['a chosen option', '好', { practiceId: ID, answerString: '好', timestamp: 5 }],
-    ['the slot values', ['v-ni', 'v-hao'], { practiceId: ID, answerStringArray: ['v-ni', 'v-hao'], timestamp: 5 }],
-    ['an empty list, which is an answer', [], { practiceId: ID, answerStringArray: [], timestamp: 5 }],
-    ['the empty text, which is none', '', null],
-    ['nothing', undefined, null],
-    ['null', null, null],
-  ])('%s', (_, value, record) => {
-    expect(practiceAnswerOf(ID, value, 5)).toStrictEqual(record);
-  });
-
-  it('replaces only the reported position', () => {
-    const first: PracticeAnswer = { practiceId: 'a', answerString: 'x', timestamp: 1 };
-    const third: PracticeAnswer = { practiceId: 'c', answerString: 'z', timestamp: 3 };
-    const answers = [first, undefined, third];
-    expect(withAnswerAt(answers, 2, null)).toEqual([first, undefined, undefined]);
-    expect(withAnswerAt(answers, 1, first)).toEqual([first, first, third]);
-    expect(answers).toEqual([first, undefined, third]);
-  });
-});
-
-describe('action button', () => {
-  it.each([
-    // reveal, record, next, drawable -> state, title, disabled
-    [false, false, true, true, 'Answering', 'Check', true],
-    [false, true, true, true, 'Ready', 'Check', false],
-    [true, true, true, true, 'Revealed', 'Next', false],
-    [true, true, false, true, 'RevealedLast', 'Submit', false],
-    [false, true, false, true, 'Ready', 'Check', false],
-    // A position that cannot be drawn is passed.
-    [false, false, true, false, 'Revealed', 'Next', false],
-    [false, false, false, false, 'RevealedLast', 'Submit', false],
-  ] as const)('reveal %s, record %s, next %s, drawable %s: %s, "%s"', (reveal, hasRecord, hasNext, drawable, state, title, disabled) => {
-    expect(quizSessionStateOf({ reveal, hasRecord, hasNext, drawable })).toBe(state);
-    expect(quizActionButtonOf(state)).toEqual({ title, disabled });
-  });
-});
 
 describe('QuizSessionFragment', () => {
   it('walks through the quiz and hands one record per practice, in order, to onSubmit', async () => {

@@ -1,7 +1,10 @@
 // Shows a character's pinyin; offers glyphs.
 import React, { useCallback } from 'react';
 
-import type { ExamHanziPronunciationPractice_practice$key } from '../../__generated__/ExamHanziPronunciationPractice_practice.graphql';
+import type {
+  ExamHanziPronunciationPractice_practice$data,
+  ExamHanziPronunciationPractice_practice$key,
+} from '../../__generated__/ExamHanziPronunciationPractice_practice.graphql';
 import { graphql, useGraphFragment } from '../../server/graph';
 import { useAppNavigation } from '../../platform/navigation';
 import type { PracticeViewProps } from '../practiceProps';
@@ -41,7 +44,7 @@ export function ExamHanziPronunciationPractice({ practice, ...props }: ExamHanzi
   const navigation = useAppNavigation();
   // Once revealed, a select opens the option's character instead of answering.
   const openCharacter = useCallback(
-    (option: (typeof data.options)[number]) => {
+    (option: ExamHanziPronunciationPractice_practice$data['options'][number]) => {
       const characterId = option.character?.id;
       if (characterId) navigation.navigate('DictionaryCharacterInfo', { characterId, navigationMode: 'navigate' });
     },

@@ -82,6 +82,7 @@ export function SlotFillingPractice<TTopic extends AudioTopic, TOption extends {
   useEffect(() => {
     report.current(slotAnswer(slots, options));
     // `options` is read at the moment of the change; a store update alone reports nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slots]);
 
   const tap = (position: number) => {
