@@ -1,4 +1,4 @@
-// npm test: relay compilation and validation, the type check, Jest, and the browser tests. Prints one closing
+// npm test: the linter, relay compilation and validation, the type check, Jest, and the browser tests. Prints one closing
 // line with the totals.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -24,7 +24,8 @@ let passed = 0;
 let failed = 0;
 let ok = true;
 
-ok = step('relay compiler', path.join(BIN, 'relay-compiler'), []) && ok;
+ok = step('lint', path.join(BIN, 'eslint'), ['--max-warnings=0', '.']) && ok;
+ok = ok && step('relay compiler', path.join(BIN, 'relay-compiler'), []);
 ok = ok && step('relay validation', path.join(BIN, 'relay-compiler'), ['--validate']);
 ok = ok && step('type check', path.join(BIN, 'tsc'), ['--noEmit']);
 

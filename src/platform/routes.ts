@@ -1,6 +1,7 @@
 // The route map: every route of the navigator tree with its parameters. Route names and their parameters are the
 // contract between the screens, so navigation calls, the screen registry and the navigator tree are all typed
 // by these lists; a route or a parameter that is not here does not type-check.
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** How a detail page opens its own detail links: "navigate" reuses a page of the same route, anything else pushes. */
 export type NavigationMode = 'navigate' | 'push';
@@ -33,13 +34,13 @@ export type DetailPageParamList = {
 };
 
 export type RootModalStackParamList = {
-  ModalRoot: undefined;
+  ModalRoot: NavigatorScreenParams<RootCardStackParamList> | undefined;
   ModalGrammarPoint: { pointId: string };
   ModalWord: { wordId: string };
 };
 
 export type RootCardStackParamList = DetailPageParamList & {
-  MainTab: undefined;
+  MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
   QuizSessionXueIntro: { subjectId: string };
   QuizSessionXue: { subjectId: string };
   QuizSessionXiIntro: { milestoneId: string };
@@ -56,11 +57,12 @@ export type RootCardStackParamList = DetailPageParamList & {
   WoAbout: undefined;
 };
 
+/** A tab route holds its stack, whose first route carries the tab's name. */
 export type MainTabParamList = {
-  MainTabXue: undefined;
-  MainTabXi: undefined;
-  MainTabLan: undefined;
-  MainTabWo: undefined;
+  MainTabXue: NavigatorScreenParams<XueTabStackParamList> | undefined;
+  MainTabXi: NavigatorScreenParams<XiTabStackParamList> | undefined;
+  MainTabLan: NavigatorScreenParams<LanTabStackParamList> | undefined;
+  MainTabWo: NavigatorScreenParams<WoTabStackParamList> | undefined;
 };
 
 export type XueTabStackParamList = DetailPageParamList & {
@@ -102,7 +104,10 @@ export type NavigatorParamLists = {
 
 export type NavigatorName = keyof NavigatorParamLists;
 
-/** Every route of the app, wherever it stands, with its parameters. */
+/**
+ * Every route of the app, wherever it stands, with its parameters. A container route's own entry takes no
+ * parameters here: the navigation operations reach the routes inside it by their own names.
+ */
 export type AppRouteParamList = RootModalStackParamList &
   RootCardStackParamList &
   MainTabParamList &

@@ -1,16 +1,18 @@
 // Development builds open the developer practice screen at /developer (no control of the app links to it), with
 // the tabs beneath it so that leaving it returns there. Release builds have no links into the app.
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 
-type Linking = LinkingOptions<ParamListBase>;
+import type { RootModalStackParamList } from '../../platform/routes';
 
-const developmentConfig = {
+type Linking = LinkingOptions<RootModalStackParamList>;
+
+const developmentConfig: Linking['config'] = {
   screens: {
     ModalRoot: {
       initialRouteName: 'MainTab',
       screens: { Developer: 'developer' },
     },
   },
-} as unknown as Linking['config'];
+};
 
 export const appLinking: Linking | undefined = __DEV__ ? { prefixes: [], config: developmentConfig } : undefined;
