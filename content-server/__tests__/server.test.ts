@@ -1,4 +1,4 @@
-import { languageOf } from '../app';
+import { languageOf } from '../context';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer(['http://testServer.app.test']);
@@ -24,13 +24,13 @@ describe('content server', () => {
   });
 
   it('creates a learner on first sight and knows it again by its token', async () => {
-    const before = testServer.app.learners.count;
+    const before = await testServer.app.store.countLearners();
     const first = await post('{ v1__viewer { id email } }', { token: 'token-alice' });
     const second = await post('{ v1__viewer { id } }', { token: 'token-alice' });
     expect(first.status).toBe(200);
     expect(first.body.data.v1__viewer.id).toMatch(/^v1__User:[0-9a-f-]{36}$/);
     expect(second.body.data.v1__viewer.id).toBe(first.body.data.v1__viewer.id);
-    expect(testServer.app.learners.count).toBe(before + 1);
+    expect(await testServer.app.store.countLearners()).toBe(before + 1);
   });
 
   it("resolves the viewer's own user record through node and nodes, and nobody else's", async () => {
