@@ -1,6 +1,6 @@
-// What one request may ask for. A document is parsed with a token limit and validated by graphql-js's own rules,
-// then by the cost rules (fields selected, estimated cost, sizes of list arguments) and the depth rule; only a
-// document that passes all of them is executed. The limits are set well above the largest document the app
+// What one request may ask for. A document is parsed with a token limit, then validated by the cost rules (fields
+// selected, estimated cost, sizes of list arguments), graphql-js's own rules and the depth rule, in that order;
+// only a document that passes all of them is executed. The limits are set well above the largest document the app
 // sends (content-server/__tests__/limits.test.ts measures every one of them).
 import depthLimit from 'graphql-depth-limit';
 import {
@@ -9,6 +9,7 @@ import {
   isListType,
   isObjectType,
   parse,
+  specifiedRules,
   validate,
   type DocumentNode,
   type GraphQLCompositeType,
@@ -18,24 +19,57 @@ import {
 } from 'graphql';
 import { createComplexityRule, simpleEstimator, type ComplexityEstimator } from 'graphql-query-complexity';
 
-export const LIMITS = {
+import { MAX_ANSWERS } from './practices';
+
+export interface Limits {
+  maxTokens: number;
+  maxDepth: number;
+  maxFields: number;
+  maxCost: number;
+  mutationCost: number;
+  inputEntryCost: number;
+  maxPage: number;
+  maxIds: number;
+  listEntries: number;
+  listSizes: Readonly<Record<string, number>>;
+}
+
+export const LIMITS: Limits = {
   /** Lexical tokens of the document text. */
-  maxTokens: 5_000,
+  maxTokens: 3_000,
   /** Nesting of fields below the root. */
   maxDepth: 12,
   /** Fields selected (aliases included, fragments counted where they are spread). */
-  maxFields: 1_500,
+  maxFields: 1_000,
   /** Estimated cost: each field counts once for every entry of the lists it lies in. */
-  maxCost: 40_000,
+  maxCost: 100_000,
+  /** What a mutation field adds to the cost (one transaction), and what each entry of a list in its input adds. */
+  mutationCost: 5_000,
+  inputEntryCost: 200,
   /** `first` and `last` of a connection. */
   maxPage: 100,
   /** `ids` of `nodes`: one quiz's practices or results. */
-  maxIds: 100,
-  /** How many entries an unpaged list (a subject's words, a practice's options, …) counts for. */
+  maxIds: MAX_ANSWERS,
+  /** How many entries an unpaged list counts for, unless `listSizes` knows better. */
   listEntries: 10,
-} as const;
-
-export type Limits = typeof LIMITS;
+  /**
+   * The most entries that unpaged lists of the content hold, by field (the tests check the seed against them).
+   * A practice has at most six options; its result names one main item and at most one related item per option.
+   */
+  listSizes: {
+    'v1__Subject.words': 16,
+    'v1__Subject.characters': 24,
+    'v1__Word.roles': 4,
+    'v1__Word.subjects': 4,
+    'v1__Word.characters': 6,
+    'v1__Character.primaryPronunciations': 4,
+    options: 6,
+    'v1__PracticeResult.mainCharacterComprehensions': 1,
+    'v1__PracticeResult.mainWordComprehensions': 1,
+    'v1__PracticeResult.relatedCharacterComprehensions': 6,
+    'v1__PracticeResult.relatedWordComprehensions': 6,
+  },
+};
 
 /** Only that many nodes of a document are looked at before it is refused (a guard against fragment bombs). */
 const MAX_NODES_VISITED = 10_000;
@@ -61,12 +95,22 @@ function entriesOf(limits: Limits, type: GraphQLCompositeType, field: GraphQLFie
     return page === null ? limits.listEntries : capped(page, limits.maxPage, name, type, field);
   }
   // A connection's edges are counted by the connection's page.
-  if (isListType(getNullableType(field.type)) && !isConnection(type)) return limits.listEntries;
-  return 1;
+  if (!isListType(getNullableType(field.type)) || isConnection(type)) return 1;
+  return limits.listSizes[`${type.name}.${field.name}`] ?? limits.listSizes[field.name] ?? limits.listEntries;
 }
 
-function costEstimator(limits: Limits): ComplexityEstimator {
-  return ({ type, field, args, childComplexity }) => 1 + entriesOf(limits, type, field, args) * childComplexity;
+/** A mutation field writes: a transaction, and a record for each entry of the lists of its input. */
+function ownCost(limits: Limits, mutation: boolean, args: Record<string, unknown>): number {
+  if (!mutation) return 1;
+  const input = args.input;
+  const entries = input && typeof input === 'object' ? Object.values(input).filter(Array.isArray) : [];
+  return limits.mutationCost + limits.inputEntryCost * entries.reduce((sum, list) => sum + list.length, 0);
+}
+
+function costEstimator(limits: Limits, schema: GraphQLSchema): ComplexityEstimator {
+  const mutationType = schema.getMutationType();
+  return ({ type, field, args, childComplexity }) =>
+    ownCost(limits, type === mutationType, args) + entriesOf(limits, type, field, args) * childComplexity;
 }
 
 export interface Measured {
@@ -76,8 +120,8 @@ export interface Measured {
 }
 
 /** The cost rules of one request: its variables size the lists. */
-function costRules(limits: Limits, variables: Record<string, unknown> | undefined, operationName: string | undefined, measured?: Measured) {
-  const common = { variables, operationName, maxQueryNodes: MAX_NODES_VISITED };
+function costRules(schema: GraphQLSchema, limits: Limits, request: Request, measured?: Measured) {
+  const common = { variables: request.variables, operationName: request.operationName, maxQueryNodes: MAX_NODES_VISITED };
   return [
     createComplexityRule({
       ...common,
@@ -89,7 +133,7 @@ function costRules(limits: Limits, variables: Record<string, unknown> | undefine
     createComplexityRule({
       ...common,
       maximumComplexity: limits.maxCost,
-      estimators: [costEstimator(limits)],
+      estimators: [costEstimator(limits, schema)],
       createError: (max, actual) => new GraphQLError(`The query is too costly (${actual}); at most ${max} is allowed.`),
       onComplete: (cost) => measured && (measured.cost = cost),
     }),
@@ -103,7 +147,7 @@ function depthRule(limits: Limits, measured?: Measured): ValidationRule {
 }
 
 /** Runs rules; a rule that throws a GraphQL error (the cost rules do when a document is too large) refuses it. */
-function validated(schema: GraphQLSchema, document: DocumentNode, rules?: readonly ValidationRule[]): readonly GraphQLError[] {
+function validated(schema: GraphQLSchema, document: DocumentNode, rules: readonly ValidationRule[]): readonly GraphQLError[] {
   try {
     return validate(schema, document, rules);
   } catch (error) {
@@ -121,8 +165,9 @@ export interface Request {
 export type Checked = { document: DocumentNode; errors?: undefined } | { document?: undefined; errors: readonly GraphQLError[] };
 
 /**
- * Parses and validates a request's document within the limits. The depth rule follows fragment spreads without
- * a guard of its own, so it runs only on a document that the other rules have found sound and small.
+ * Parses and validates a request's document within the limits. The cost rules come first: they bound the work
+ * of graphql-js's own rules (some of which grow with the square of the fields). The depth rule follows fragment
+ * spreads without a guard of its own, so it runs only on a document that the others have found sound and small.
  */
 export function checkedDocument(schema: GraphQLSchema, request: Request, limits: Limits = LIMITS, measured?: Measured): Checked {
   let document: DocumentNode;
@@ -132,7 +177,7 @@ export function checkedDocument(schema: GraphQLSchema, request: Request, limits:
     if (error instanceof GraphQLError) return { errors: [error] };
     throw error;
   }
-  for (const rules of [undefined, costRules(limits, request.variables, request.operationName, measured), [depthRule(limits, measured)]]) {
+  for (const rules of [costRules(schema, limits, request, measured), specifiedRules, [depthRule(limits, measured)]]) {
     const errors = validated(schema, document, rules);
     if (errors.length) return { errors };
   }

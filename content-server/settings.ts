@@ -28,7 +28,7 @@ export function isLoopback(host: string): boolean {
 }
 
 /** The settings, or an error that says what is wrong with them. */
-export function settingsFrom(env: NodeJS.ProcessEnv, args: readonly string[]): Settings {
+export function settingsFrom(env: Readonly<Record<string, string | undefined>>, args: readonly string[]): Settings {
   const unknown = args.filter((arg) => arg !== '--fresh');
   if (unknown.length) throw new Error(`Unknown arguments: ${unknown.join(' ')} (the only one is --fresh)`);
   const port = Number(env.CONTENT_SERVER_PORT ?? 4000);

@@ -116,19 +116,22 @@ function usedFragments(set: SelectionSetNode, fragments: Map<string, FragmentDef
   return into;
 }
 
-/** The largest value the app sends for a variable of the type; ID lists are as long as the server allows. */
-function sampleOf(type: GraphQLInputType, idListLength: number): unknown {
+/**
+ * The largest value the app sends for a variable of the type: lists of ids and of records (a quiz's practices,
+ * results or answers) as long as the server takes, other lists (an answer's slots) of one entry.
+ */
+function sampleOf(type: GraphQLInputType, longList: number): unknown {
   const inner = getNullableType(type) as GraphQLInputType;
   if (isListType(inner)) {
-    const entry = inner.ofType as GraphQLInputType;
-    const length = getNullableType(entry).toString() === 'ID' ? idListLength : 1;
-    return Array.from({ length }, () => sampleOf(entry, idListLength));
+    const entry = getNullableType(inner.ofType) as GraphQLInputType;
+    const length = entry.toString() === 'ID' || isInputObjectType(entry) ? longList : 1;
+    return Array.from({ length }, () => sampleOf(entry, longList));
   }
   if (isInputObjectType(inner)) {
     return Object.fromEntries(
       Object.values(inner.getFields())
         .filter((field) => isNonNullType(field.type))
-        .map((field) => [field.name, sampleOf(field.type, idListLength)]),
+        .map((field) => [field.name, sampleOf(field.type, longList)]),
     );
   }
   if (isEnumType(inner)) return inner.getValues()[0].value;
@@ -155,7 +158,7 @@ export function tokenCount(text: string): number {
   return count;
 }
 
-export function appOperations(schema: GraphQLSchema, idListLength: number): AppOperation[] {
+export function appOperations(schema: GraphQLSchema, longList: number): AppOperation[] {
   const texts = collectDocumentTexts(path.join(__dirname, '..', 'documents'), path.join(__dirname, '..', '..', 'src'));
   const definitions: DefinitionNode[] = [...texts.values()].flatMap((text) => parse(text).definitions);
   const fragments = new Map(
@@ -175,7 +178,7 @@ export function appOperations(schema: GraphQLSchema, idListLength: number): AppO
       const variables = Object.fromEntries(
         (operation.variableDefinitions ?? []).map((definition) => [
           definition.variable.name.value,
-          sampleOf(typeFromAST(schema, definition.type as never) as GraphQLInputType, idListLength),
+          sampleOf(typeFromAST(schema, definition.type) as GraphQLInputType, longList),
         ]),
       );
       return {
