@@ -1,4 +1,4 @@
-// What one request may ask for. A document is parsed with a token limit, then validated by the cost rules (fields
+// What one request may ask for. A document is parsed with a token limit, then validated by the cost rule (fields
 // selected, estimated cost, sizes of list arguments), graphql-js's own rules and the depth rule, in that order;
 // only a document that passes all of them is executed. The limits are set well above the largest document the app
 // sends (content-server/__tests__/limits.test.ts measures every one of them).
@@ -17,7 +17,7 @@ import {
   type GraphQLSchema,
   type ValidationRule,
 } from 'graphql';
-import { createComplexityRule, simpleEstimator, type ComplexityEstimator } from 'graphql-query-complexity';
+import { createComplexityRule, type ComplexityEstimator } from 'graphql-query-complexity';
 
 import { MAX_ANSWERS } from './practices';
 
@@ -39,7 +39,7 @@ export const LIMITS: Limits = {
   maxTokens: 3_000,
   /** Nesting of fields below the root. */
   maxDepth: 12,
-  /** Fields selected (aliases included, fragments counted where they are spread). */
+  /** Fields and fragments selected, aliases included, fragments counted where they are spread. */
   maxFields: 1_000,
   /** Estimated cost: each field counts once for every entry of the lists it lies in. */
   maxCost: 100_000,
@@ -70,9 +70,6 @@ export const LIMITS: Limits = {
     'v1__PracticeResult.relatedWordComprehensions': 6,
   },
 };
-
-/** Only that many nodes of a document are looked at before it is refused (a guard against fragment bombs). */
-const MAX_NODES_VISITED = 10_000;
 
 function isConnection(type: GraphQLCompositeType): boolean {
   return isObjectType(type) && 'edges' in type.getFields() && 'pageInfo' in type.getFields();
@@ -114,30 +111,27 @@ function costEstimator(limits: Limits, schema: GraphQLSchema): ComplexityEstimat
 }
 
 export interface Measured {
-  fields: number;
   cost: number;
   depth: number;
 }
 
-/** The cost rules of one request: its variables size the lists. */
-function costRules(schema: GraphQLSchema, limits: Limits, request: Request, measured?: Measured) {
-  const common = { variables: request.variables, operationName: request.operationName, maxQueryNodes: MAX_NODES_VISITED };
-  return [
-    createComplexityRule({
-      ...common,
-      maximumComplexity: limits.maxFields,
-      estimators: [simpleEstimator({ defaultComplexity: 1 })],
-      createError: (max, actual) => new GraphQLError(`The query selects ${actual} fields; at most ${max} are allowed.`),
-      onComplete: (fields) => measured && (measured.fields = fields),
-    }),
-    createComplexityRule({
-      ...common,
-      maximumComplexity: limits.maxCost,
-      estimators: [costEstimator(limits, schema)],
-      createError: (max, actual) => new GraphQLError(`The query is too costly (${actual}); at most ${max} is allowed.`),
-      onComplete: (cost) => measured && (measured.cost = cost),
-    }),
-  ];
+/**
+ * The cost rule of one request (its variables size the lists). Its guard on the selections it looks at is the
+ * limit on fields and aliases: fragments count where they are spread, so a fragment spread many times counts
+ * many times.
+ */
+function costRule(schema: GraphQLSchema, limits: Limits, request: Request, measured?: Measured): ValidationRule {
+  return createComplexityRule({
+    variables: request.variables,
+    operationName: request.operationName,
+    maxQueryNodes: limits.maxFields,
+    maximumComplexity: limits.maxCost,
+    estimators: [costEstimator(limits, schema)],
+    createError: (max, actual) => new GraphQLError(`The query is too costly (${actual}); at most ${max} is allowed.`),
+    onComplete: (cost) => {
+      if (measured) measured.cost = cost;
+    },
+  });
 }
 
 function depthRule(limits: Limits, measured?: Measured): ValidationRule {
@@ -146,7 +140,7 @@ function depthRule(limits: Limits, measured?: Measured): ValidationRule {
   }) as ValidationRule;
 }
 
-/** Runs rules; a rule that throws a GraphQL error (the cost rules do when a document is too large) refuses it. */
+/** Runs rules; a rule that throws a GraphQL error (the cost rule does when a document is too large) refuses it. */
 function validated(schema: GraphQLSchema, document: DocumentNode, rules: readonly ValidationRule[]): readonly GraphQLError[] {
   try {
     return validate(schema, document, rules);
@@ -165,7 +159,7 @@ export interface Request {
 export type Checked = { document: DocumentNode; errors?: undefined } | { document?: undefined; errors: readonly GraphQLError[] };
 
 /**
- * Parses and validates a request's document within the limits. The cost rules come first: they bound the work
+ * Parses and validates a request's document within the limits. The cost rule comes first: it bounds the work
  * of graphql-js's own rules (some of which grow with the square of the fields). The depth rule follows fragment
  * spreads without a guard of its own, so it runs only on a document that the others have found sound and small.
  */
@@ -177,7 +171,7 @@ export function checkedDocument(schema: GraphQLSchema, request: Request, limits:
     if (error instanceof GraphQLError) return { errors: [error] };
     throw error;
   }
-  for (const rules of [costRules(schema, limits, request, measured), specifiedRules, [depthRule(limits, measured)]]) {
+  for (const rules of [[costRule(schema, limits, request, measured)], specifiedRules, [depthRule(limits, measured)]]) {
     const errors = validated(schema, document, rules);
     if (errors.length) return { errors };
   }

@@ -23,7 +23,8 @@ export interface ContentServerOptions<Context> {
   maxBodyBytes?: number;
 }
 
-export const MAX_BODY_BYTES = 1024 * 1024;
+/** The app's largest request (a quiz's answers) takes some tens of kilobytes. */
+export const MAX_BODY_BYTES = 256 * 1024;
 /** A body this much over the limit is not read to its end: the connection is dropped. */
 const DRAIN_FACTOR = 16;
 

@@ -1,5 +1,7 @@
 // The query limits: every document of the app stays well inside them, and the shapes that froze the server
 // are refused fast, with nothing of them executed.
+import { parse, visit } from 'graphql';
+
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
 import type { ContentRecord } from '../content';
 import { uuidOf } from '../globalId';
@@ -9,6 +11,13 @@ import { appOperations, tokenCount } from './appOperations';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer();
+
+/** Fields and fragments selected, as the cost rule counts them. */
+function selectionCount(source: string): number {
+  let count = 0;
+  visit(parse(source), { Field: () => void (count += 1), InlineFragment: () => void (count += 1) });
+  return count;
+}
 
 const UNLIMITED = { ...LIMITS, maxTokens: 1e6, maxDepth: 1e3, maxFields: 1e9, maxCost: 1e15, maxPage: 1e9, maxIds: 1e9 };
 
@@ -23,16 +32,17 @@ describe("the app's documents", () => {
   it('stay well inside every limit, with lists of ids as long as the server takes', () => {
     const outside: string[] = [];
     for (const operation of operations()) {
-      const measured: Measured = { fields: 0, cost: 0, depth: 0 };
+      const measured: Measured = { cost: 0, depth: 0 };
+      const fields = selectionCount(operation.executable);
       const unlimited = checkedDocument(testServer.app.schema, { source: operation.executable, variables: operation.variables }, UNLIMITED, measured);
       expect([operation.name, unlimited.errors?.map((error) => error.message)]).toEqual([operation.name, undefined]);
       const tokens = Math.max(tokenCount(operation.text), tokenCount(operation.executable));
       const within =
         tokens <= LIMITS.maxTokens / 2 &&
-        measured.fields <= LIMITS.maxFields / 2 &&
+        fields <= LIMITS.maxFields / 2 &&
         measured.cost <= LIMITS.maxCost / 2 &&
         measured.depth <= LIMITS.maxDepth - 3;
-      if (!within) outside.push(`${operation.name}: ${tokens} tokens, ${JSON.stringify(measured)}`);
+      if (!within) outside.push(`${operation.name}: ${tokens} tokens, ${fields} fields, ${JSON.stringify(measured)}`);
       const checked = checkedDocument(testServer.app.schema, { source: operation.executable, variables: operation.variables });
       expect([operation.name, checked.errors?.map((error) => error.message)]).toEqual([operation.name, undefined]);
     }
@@ -105,11 +115,11 @@ describe('documents over the limits', () => {
   it.each<[string, Attack, RegExp]>([
     ['a six-deep nesting of words and subjects', () => ({ query: nested(6) }), /depth|costly/],
     ['10,000 aliases', () => ({ query: `{ ${many(10_000, (index) => `a${index}: v1__viewer { id }`)} }` }), /more that \d+ tokens/],
-    ['more fields than allowed, spread from one fragment', () => ({ query: spreadFields() }), /selects \d+ fields/],
-    ['one field repeated up to the token limit', () => ({ query: `{ ${many(LIMITS.maxTokens - 3, () => '__typename')} }` }), /more that \d+ tokens|selects/],
+    ['more fields than allowed, spread from one fragment', () => ({ query: spreadFields() }), /maximum allowed number of nodes/],
+    ['one field repeated up to the token limit', () => ({ query: `{ ${many(LIMITS.maxTokens - 3, () => '__typename')} }` }), /more that \d+ tokens|number of nodes/],
     [
-      'nodes of 10,000 ids',
-      () => ({ query: 'query ($ids: [ID!]!) { nodes(ids: $ids) { id } }', variables: { ids: many(10_000, () => wordId()).split(' ') } }),
+      'nodes of 4,000 ids',
+      () => ({ query: 'query ($ids: [ID!]!) { nodes(ids: $ids) { id } }', variables: { ids: many(4_000, () => wordId()).split(' ') } }),
       /ids of Query.nodes may be at most 100/,
     ],
     [
@@ -117,7 +127,7 @@ describe('documents over the limits', () => {
       () => ({ query: '{ v1__viewer { bookmarkedWords(first: 1000000) { edges { node { id } } } } }' }),
       /first of v1__User.bookmarkedWords may be at most 100/,
     ],
-    ['a fragment spread a billion times', () => ({ query: fragmentBomb() }), /fragment reuse|nodes|selects|costly/],
+    ['a fragment spread a billion times', () => ({ query: fragmentBomb() }), /fragment reuse|number of nodes|costly/],
     ['fragments that spread each other', () => ({ query: '{ ...A } fragment A on Query { ...B } fragment B on Query { ...A }' }), /Cannot spread fragment/],
     ['a nesting as deep as the token limit allows', () => ({ query: deepest() }), /Cannot query field "a"/],
   ])('refuses %s within a second, with a GraphQL error', async (_label, make, message) => {

@@ -1,5 +1,6 @@
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
 import { uuidOf } from '../globalId';
+import { MAX_ANSWERS, MAX_ANSWER_LENGTH } from '../practices';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);
@@ -236,6 +237,11 @@ describe('submitting practice answers', () => {
     ['neither answer field', { practiceId: EXAM_HANZI_MEANING }, 'exactly one of'],
     ['a list answering a single-choice practice', { practiceId: LEARN_HANZI_PRONUNCIATION, answerStringArray: ['shí'] }, 'must be an answerString'],
     ['a text answering a slot-filling practice', { practiceId: LEARN_WORD_SHAPE, answerString: '中国' }, 'must be an answerStringArray'],
+    ['a 200 kB answer text', { practiceId: EXAM_HANZI_MEANING, answerString: 'x'.repeat(200_000) }, `longer than ${MAX_ANSWER_LENGTH} characters`],
+    ['an answer text one character too long', { practiceId: EXAM_HANZI_MEANING, answerString: 'x'.repeat(MAX_ANSWER_LENGTH + 1) }, 'longer than'],
+    ['a list of 20,000 entries', { practiceId: LEARN_WORD_SHAPE, answerStringArray: Array(20_000).fill('中') }, 'fills 20000 slots of 2'],
+    ['more entries than slots', { practiceId: LEARN_WORD_SHAPE, answerStringArray: ['中', '国', '中'] }, 'fills 3 slots of 2'],
+    ['a slot value too long', { practiceId: LEARN_WORD_SHAPE, answerStringArray: ['中', 'x'.repeat(MAX_ANSWER_LENGTH + 1)] }, 'longer than'],
   ])('refuses %s with a GraphQL error and keeps none of the answers', async (_label, malformed, message) => {
     const before = (await storedResults('uli')).length;
     const bad = { ...malformed, timestamp: now } as Answer;
@@ -244,5 +250,104 @@ describe('submitting practice answers', () => {
     expect(reply.data).toEqual({ v1__submitPracticeAnswers: null });
     expect(reply.errors?.[0].message).toContain(message);
     expect(await storedResults('uli')).toHaveLength(before);
+  });
+});
+
+describe('checked submissions', () => {
+  const answer = (practiceId: string, timestamp = Date.now()): Answer =>
+    practiceId === LEARN_WORD_SHAPE ? { practiceId, answerStringArray: ['中', '国'], timestamp } : { practiceId, answerString: '人', timestamp };
+
+  it.each([
+    [`${MAX_ANSWERS + 1} answers`, () => Array.from({ length: MAX_ANSWERS + 1 }, () => answer(EXAM_HANZI_MEANING)), 200, `at most ${MAX_ANSWERS} answers`],
+    ['500 answers', () => Array.from({ length: 500 }, () => answer(EXAM_HANZI_MEANING)), 200, 'too costly'],
+    ['8,000 answers', () => Array.from({ length: 8_000 }, () => answer(EXAM_HANZI_MEANING)), 413, 'larger than'],
+    ['a 900 kB answer text', () => [{ ...answer(EXAM_HANZI_MEANING), answerString: 'x'.repeat(900_000) }], 413, 'larger than'],
+    ['a list of 100,000 entries', () => [{ ...answer(LEARN_WORD_SHAPE), answerStringArray: Array(100_000).fill('中') }], 413, 'larger than'],
+  ])('refuses a submission of %s and stores none of it', async (_label, make, status, message) => {
+    const reply = await testServer.postAs('vic', SUBMIT, { input: { answers: make() } });
+    expect(reply.status).toBe(status);
+    expect(reply.body.errors?.[0].message).toContain(message);
+    expect(await storedResults('vic')).toEqual([]);
+  });
+
+  it(`takes ${MAX_ANSWERS} answers`, async () => {
+    const full = await submitted('vic', Array.from({ length: MAX_ANSWERS }, () => answer(EXAM_HANZI_MEANING)));
+    expect(full.createdPracticeResultEdges).toHaveLength(MAX_ANSWERS);
+  });
+
+  it.each([
+    ['before the epoch', -1],
+    ['a fraction of a millisecond', Date.now() + 0.5],
+    ['beyond any clock', 1e300],
+    ['two days ahead', Date.now() + 2 * 24 * 3600 * 1000],
+    ['two months ago', Date.now() - 60 * 24 * 3600 * 1000],
+  ])('replaces a timestamp %s by the time of receipt', async (_label, timestamp) => {
+    const sent = Date.now();
+    await submitted('wes', [answer(EXAM_HANZI_MEANING, timestamp)]);
+    const [stored] = (await storedResults('wes')).slice(-1);
+    expect(stored.answeredAt.getTime()).toBe(stored.receivedAt.getTime());
+    expect(stored.receivedAt.getTime()).toBeGreaterThanOrEqual(sent);
+  });
+
+  it("keeps the app's own timestamp when it is plausible", async () => {
+    const timestamp = Date.now() - 3_600_000;
+    await submitted('wes', [answer(EXAM_HANZI_MEANING, timestamp)]);
+    expect((await storedResults('wes')).at(-1)!.answeredAt.getTime()).toBe(timestamp);
+  });
+
+  it('takes the shared developer practices again and again', async () => {
+    const replay = DEVELOPER_PRACTICE_IDS.map((id) => answer(id === LEARN_WORD_SHAPE || id === LEARN_WORD_PRONUNCIATION ? LEARN_WORD_SHAPE : EXAM_HANZI_MEANING));
+    for (let time = 0; time < 20; time += 1) await submitted('xia', replay);
+    expect(await storedResults('xia')).toHaveLength(20 * replay.length);
+  });
+
+  describe("a practice made for the learner", () => {
+    /** A practice made for the learner, like the developer practice it copies. */
+    async function ownPractice(uid: string, like = LEARN_WORD_SHAPE): Promise<string> {
+      const { __typename, topic, options, expectedAnswer } = record(like);
+      const [own] = await testServer.app.store.createPractices(uuidOf(await viewerId(uid))!, [{ typeName: __typename, topic, options, expectedAnswer }]);
+      return `${own.typeName}:${own.id}`;
+    }
+    const slots = (practiceId: string, values: string[]): Answer => ({ practiceId, answerStringArray: values, timestamp: Date.now() });
+
+    it('resolves through nodes for its learner, like the practice it copies, and for nobody else', async () => {
+      const id = await ownPractice('yan');
+      const [mine] = (await post('yan', PRACTICES, { ids: [id] })).data.nodes;
+      const [copied] = (await post('yan', PRACTICES, { ids: [LEARN_WORD_SHAPE] })).data.nodes;
+      expect(mine).toEqual({ ...copied, id });
+      expect((await post('zoe', PRACTICES, { ids: [id] })).data.nodes).toEqual([null]);
+    });
+
+    it('is answered once: a replay is refused and stores nothing', async () => {
+      const id = await ownPractice('yan');
+      const first = await submitted('yan', [slots(id, ['中', '国'])]);
+      expect(first.createdPracticeResultEdges.map((edge: any) => edge.node.isCorrect)).toEqual([true]);
+      const before = await storedResults('yan');
+
+      for (const replay of [[slots(id, ['中', '国'])], [answer(EXAM_HANZI_MEANING), slots(id, ['国', '中'])]]) {
+        const reply = await submit('yan', replay);
+        expect(reply.data).toEqual({ v1__submitPracticeAnswers: null });
+        expect(reply.errors?.[0].message).toContain('answered already');
+      }
+      expect(await storedResults('yan')).toEqual(before);
+    });
+
+    it('is refused when one submission answers it twice, and for another learner', async () => {
+      const id = await ownPractice('abe');
+      const twice = await submit('abe', [slots(id, ['中', '国']), slots(id, ['中', '国'])]);
+      expect(twice.errors?.[0].message).toContain('answered already');
+      const foreign = await submit('bea', [slots(id, ['中', '国'])]);
+      expect(foreign.errors?.[0].message).toContain('No practice has the id');
+      expect(await storedResults('abe')).toEqual([]);
+      expect(await storedResults('bea')).toEqual([]);
+      expect((await submitted('abe', [slots(id, ['国', '中'])])).createdPracticeResultEdges).toHaveLength(1);
+    });
+
+    it('takes one of twenty submissions sent at once', async () => {
+      const id = await ownPractice('cal', EXAM_HANZI_MEANING);
+      const replies = await Promise.all(Array.from({ length: 20 }, () => submit('cal', [answer(id)])));
+      expect(replies.filter((reply) => !reply.errors)).toHaveLength(1);
+      expect(await storedResults('cal')).toHaveLength(1);
+    });
   });
 });
