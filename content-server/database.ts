@@ -103,7 +103,7 @@ function lockDataFolder(dataDir: string): { release: () => void } {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       const holder = Number(readFileSync(file, 'utf8'));
       if (Number.isInteger(holder) && holder > 0 && isAlive(holder)) {
-        throw new Error(`The data folder ${dataDir} is in use by process ${holder}.`);
+        throw new Error(`The data folder ${dataDir} is in use by process ${holder}.`, { cause: error });
       }
       unlinkSync(file);
     }
