@@ -47,7 +47,13 @@ if (build.status !== 0) {
 }
 
 const emulator = await startAuthEmulator({ port: emulatorPort, quiet: true });
-await startContentServer({ port: contentPort, emulatorHost: emulator.host, corsOrigins: [appOrigin], quiet: !process.env.E2E_VERBOSE });
+await startContentServer({
+  port: contentPort,
+  emulatorHost: emulator.host,
+  corsOrigins: [appOrigin],
+  dataDir: path.join(OUT, 'content-data'),
+  quiet: !process.env.E2E_VERBOSE,
+});
 const staticServer = await serveStatic(WEB_DIR, webPort);
 
 const tapFile = path.join(OUT, 'e2e.tap');

@@ -117,13 +117,19 @@ export async function startAuthEmulator({ port, quiet = false, workDir }) {
   return { child, url: `http://127.0.0.1:${port}`, host: `127.0.0.1:${port}` };
 }
 
-export async function startContentServer({ port, emulatorHost, corsOrigins, quiet = false }) {
-  const child = startProcess('content', path.join(BIN, 'tsx'), ['content-server/main.ts'], {
+/**
+ * `dataDir`: a data folder of its own, emptied first and never a PostgreSQL server (for the browser tests);
+ * without it the server keeps its learners where its settings say (the data folder, or DATABASE_URL).
+ */
+export async function startContentServer({ port, emulatorHost, corsOrigins, dataDir, quiet = false }) {
+  const own = dataDir ? { CONTENT_SERVER_DATA_DIR: dataDir, DATABASE_URL: '' } : {};
+  const child = startProcess('content', path.join(BIN, 'tsx'), ['content-server/main.ts', ...(dataDir ? ['--fresh'] : [])], {
     env: {
       CONTENT_SERVER_PORT: String(port),
       FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
       CONTENT_SERVER_PROJECT_ID: PROJECT_ID,
       CONTENT_SERVER_CORS_ORIGINS: corsOrigins.join(','),
+      ...own,
     },
     quiet,
   });

@@ -1,4 +1,6 @@
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
+import { uuidOf } from '../globalId';
+import { MAX_ANSWERS, MAX_ANSWER_LENGTH } from '../practices';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);
@@ -92,6 +94,7 @@ async function submitted(uid: string, answers: Answer[]) {
 
 const record = (id: string) => testServer.app.content.records.get(id) as Record<string, any>;
 const viewerId = async (uid: string) => (await post(uid, '{ v1__viewer { id } }')).data.v1__viewer.id as string;
+const storedResults = async (uid: string) => testServer.app.store.practiceResultsOf(uuidOf(await viewerId(uid))!);
 
 describe('developer practices', () => {
   it('resolve through nodes in the order of the ids, each of its own type, with null for an unknown id', async () => {
@@ -151,7 +154,7 @@ describe('developer practices', () => {
 });
 
 describe('submitting practice answers', () => {
-  const now = 1_750_000_000_000;
+  const now = Date.now();
   const answers: Answer[] = [
     { practiceId: EXAM_HANZI_MEANING, answerString: '人', timestamp: now },
     { practiceId: EXAM_HANZI_MEANING, answerString: '大', timestamp: now + 1 },
@@ -159,8 +162,7 @@ describe('submitting practice answers', () => {
     { practiceId: LEARN_WORD_SHAPE, answerStringArray: ['国', '中'], timestamp: now + 3 },
     { practiceId: LEARN_WORD_PRONUNCIATION, answerStringArray: ['lǎo'], timestamp: now + 4 },
     { practiceId: LEARN_WORD_PRONUNCIATION, answerStringArray: ['lǎo', 'shī'], timestamp: now + 5 },
-    // An answer of the other shape is judged wrong, not refused.
-    { practiceId: LEARN_HANZI_PRONUNCIATION, answerStringArray: ['shí'], timestamp: now + 6 },
+    { practiceId: LEARN_HANZI_PRONUNCIATION, answerString: 'sì', timestamp: now + 6 },
   ];
   const verdicts = [true, false, true, false, false, true, false];
 
@@ -205,10 +207,10 @@ describe('submitting practice answers', () => {
   });
 
   it('keeps the judged answers with their timestamps in the learner, in submission order', async () => {
-    const learner = testServer.app.learners.byGlobalId(await viewerId('rhea'))!;
     await submitted('rhea', answers.slice(0, 3));
     await submitted('rhea', answers.slice(3));
-    expect(learner.practiceResults.map(({ practiceId, answer, isCorrect, answeredAt }) => ({ practiceId, answer, isCorrect, answeredAt }))).toEqual(
+    const stored = await storedResults('rhea');
+    expect(stored.map(({ practiceId, answer, isCorrect, answeredAt }) => ({ practiceId, answer, isCorrect, answeredAt: answeredAt.getTime() }))).toEqual(
       answers.map((answer, index) => ({
         practiceId: answer.practiceId,
         answer: answer.answerString ?? answer.answerStringArray,
@@ -233,14 +235,119 @@ describe('submitting practice answers', () => {
     ['a text that is no id', { practiceId: 'nonsense', answerString: '人' }, 'No practice has the id'],
     ['both answer fields', { practiceId: EXAM_HANZI_MEANING, answerString: '人', answerStringArray: ['人'] }, 'exactly one of'],
     ['neither answer field', { practiceId: EXAM_HANZI_MEANING }, 'exactly one of'],
+    ['a list answering a single-choice practice', { practiceId: LEARN_HANZI_PRONUNCIATION, answerStringArray: ['shí'] }, 'must be an answerString'],
+    ['a text answering a slot-filling practice', { practiceId: LEARN_WORD_SHAPE, answerString: '中国' }, 'must be an answerStringArray'],
+    ['a 200 kB answer text', { practiceId: EXAM_HANZI_MEANING, answerString: 'x'.repeat(200_000) }, `longer than ${MAX_ANSWER_LENGTH} characters`],
+    ['an answer text one character too long', { practiceId: EXAM_HANZI_MEANING, answerString: 'x'.repeat(MAX_ANSWER_LENGTH + 1) }, 'longer than'],
+    ['a list of 20,000 entries', { practiceId: LEARN_WORD_SHAPE, answerStringArray: Array(20_000).fill('中') }, 'fills 20000 slots of 2'],
+    ['more entries than slots', { practiceId: LEARN_WORD_SHAPE, answerStringArray: ['中', '国', '中'] }, 'fills 3 slots of 2'],
+    ['a slot value too long', { practiceId: LEARN_WORD_SHAPE, answerStringArray: ['中', 'x'.repeat(MAX_ANSWER_LENGTH + 1)] }, 'longer than'],
   ])('refuses %s with a GraphQL error and keeps none of the answers', async (_label, malformed, message) => {
-    const learner = testServer.app.learners.byGlobalId(await viewerId('uli'))!;
-    const before = learner.practiceResults.length;
+    const before = (await storedResults('uli')).length;
     const bad = { ...malformed, timestamp: now } as Answer;
     if (bad.practiceId === 'CHARACTER') bad.practiceId = record(EXAM_HANZI_MEANING).options[0].characterId;
     const reply = await submit('uli', [answers[0], bad]);
     expect(reply.data).toEqual({ v1__submitPracticeAnswers: null });
     expect(reply.errors?.[0].message).toContain(message);
-    expect(learner.practiceResults).toHaveLength(before);
+    expect(await storedResults('uli')).toHaveLength(before);
+  });
+});
+
+describe('checked submissions', () => {
+  const answer = (practiceId: string, timestamp = Date.now()): Answer =>
+    practiceId === LEARN_WORD_SHAPE ? { practiceId, answerStringArray: ['中', '国'], timestamp } : { practiceId, answerString: '人', timestamp };
+
+  it.each([
+    [`${MAX_ANSWERS + 1} answers`, () => Array.from({ length: MAX_ANSWERS + 1 }, () => answer(EXAM_HANZI_MEANING)), 200, `at most ${MAX_ANSWERS} answers`],
+    ['500 answers', () => Array.from({ length: 500 }, () => answer(EXAM_HANZI_MEANING)), 200, 'too costly'],
+    ['8,000 answers', () => Array.from({ length: 8_000 }, () => answer(EXAM_HANZI_MEANING)), 413, 'larger than'],
+    ['a 900 kB answer text', () => [{ ...answer(EXAM_HANZI_MEANING), answerString: 'x'.repeat(900_000) }], 413, 'larger than'],
+    ['a list of 100,000 entries', () => [{ ...answer(LEARN_WORD_SHAPE), answerStringArray: Array(100_000).fill('中') }], 413, 'larger than'],
+  ])('refuses a submission of %s and stores none of it', async (_label, make, status, message) => {
+    const reply = await testServer.postAs('vic', SUBMIT, { input: { answers: make() } });
+    expect(reply.status).toBe(status);
+    expect(reply.body.errors?.[0].message).toContain(message);
+    expect(await storedResults('vic')).toEqual([]);
+  });
+
+  it(`takes ${MAX_ANSWERS} answers`, async () => {
+    const full = await submitted('vic', Array.from({ length: MAX_ANSWERS }, () => answer(EXAM_HANZI_MEANING)));
+    expect(full.createdPracticeResultEdges).toHaveLength(MAX_ANSWERS);
+  });
+
+  it.each([
+    ['before the epoch', -1],
+    ['a fraction of a millisecond', Date.now() + 0.5],
+    ['beyond any clock', 1e300],
+    ['two days ahead', Date.now() + 2 * 24 * 3600 * 1000],
+    ['two months ago', Date.now() - 60 * 24 * 3600 * 1000],
+  ])('replaces a timestamp %s by the time of receipt', async (_label, timestamp) => {
+    const sent = Date.now();
+    await submitted('wes', [answer(EXAM_HANZI_MEANING, timestamp)]);
+    const [stored] = (await storedResults('wes')).slice(-1);
+    expect(stored.answeredAt.getTime()).toBe(stored.receivedAt.getTime());
+    expect(stored.receivedAt.getTime()).toBeGreaterThanOrEqual(sent);
+  });
+
+  it("keeps the app's own timestamp when it is plausible", async () => {
+    const timestamp = Date.now() - 3_600_000;
+    await submitted('wes', [answer(EXAM_HANZI_MEANING, timestamp)]);
+    expect((await storedResults('wes')).at(-1)!.answeredAt.getTime()).toBe(timestamp);
+  });
+
+  it('takes the shared developer practices again and again', async () => {
+    const replay = DEVELOPER_PRACTICE_IDS.map((id) => answer(id === LEARN_WORD_SHAPE || id === LEARN_WORD_PRONUNCIATION ? LEARN_WORD_SHAPE : EXAM_HANZI_MEANING));
+    for (let time = 0; time < 20; time += 1) await submitted('xia', replay);
+    expect(await storedResults('xia')).toHaveLength(20 * replay.length);
+  });
+
+  describe("a practice made for the learner", () => {
+    /** A practice made for the learner, like the developer practice it copies. */
+    async function ownPractice(uid: string, like = LEARN_WORD_SHAPE): Promise<string> {
+      const { __typename, topic, options, expectedAnswer } = record(like);
+      const [own] = await testServer.app.store.createPractices(uuidOf(await viewerId(uid))!, [{ typeName: __typename, topic, options, expectedAnswer }]);
+      return `${own.typeName}:${own.id}`;
+    }
+    const slots = (practiceId: string, values: string[]): Answer => ({ practiceId, answerStringArray: values, timestamp: Date.now() });
+
+    it('resolves through nodes for its learner, like the practice it copies, and for nobody else', async () => {
+      const id = await ownPractice('yan');
+      const [mine] = (await post('yan', PRACTICES, { ids: [id] })).data.nodes;
+      const [copied] = (await post('yan', PRACTICES, { ids: [LEARN_WORD_SHAPE] })).data.nodes;
+      expect(mine).toEqual({ ...copied, id });
+      expect((await post('zoe', PRACTICES, { ids: [id] })).data.nodes).toEqual([null]);
+    });
+
+    it('is answered once: a replay is refused and stores nothing', async () => {
+      const id = await ownPractice('yan');
+      const first = await submitted('yan', [slots(id, ['中', '国'])]);
+      expect(first.createdPracticeResultEdges.map((edge: any) => edge.node.isCorrect)).toEqual([true]);
+      const before = await storedResults('yan');
+
+      for (const replay of [[slots(id, ['中', '国'])], [answer(EXAM_HANZI_MEANING), slots(id, ['国', '中'])]]) {
+        const reply = await submit('yan', replay);
+        expect(reply.data).toEqual({ v1__submitPracticeAnswers: null });
+        expect(reply.errors?.[0].message).toContain('answered already');
+      }
+      expect(await storedResults('yan')).toEqual(before);
+    });
+
+    it('is refused when one submission answers it twice, and for another learner', async () => {
+      const id = await ownPractice('abe');
+      const twice = await submit('abe', [slots(id, ['中', '国']), slots(id, ['中', '国'])]);
+      expect(twice.errors?.[0].message).toContain('answered already');
+      const foreign = await submit('bea', [slots(id, ['中', '国'])]);
+      expect(foreign.errors?.[0].message).toContain('No practice has the id');
+      expect(await storedResults('abe')).toEqual([]);
+      expect(await storedResults('bea')).toEqual([]);
+      expect((await submitted('abe', [slots(id, ['国', '中'])])).createdPracticeResultEdges).toHaveLength(1);
+    });
+
+    it('takes one of twenty submissions sent at once', async () => {
+      const id = await ownPractice('cal', EXAM_HANZI_MEANING);
+      const replies = await Promise.all(Array.from({ length: 20 }, () => submit('cal', [answer(id)])));
+      expect(replies.filter((reply) => !reply.errors)).toHaveLength(1);
+      expect(await storedResults('cal')).toHaveLength(1);
+    });
   });
 });
