@@ -13,7 +13,7 @@
 //   renderGraphHook(hook, { graph })          a hook over the graph
 //
 // Each returns the testing library's result, the graph's helpers (operations sent, resolve, reject, the store) and
-// the navigation state (`routeNames()`, `routes()`).
+// the navigation state (`routeNames()`, `routes()`, `navigationActions()`).
 import { NavigationContainer, useRoute, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook } from '@testing-library/react-native';
@@ -257,6 +257,8 @@ export interface Rendered extends ReturnType<typeof render>, Omit<Graph, 'enviro
   routeNames(): string[];
   /** The routes of the stack with their parameters, bottom first. */
   routes(): Array<{ name: string; params?: object }>;
+  /** The navigation actions dispatched since the first render, also those that changed nothing. */
+  navigationActions(): Array<{ type: string; payload?: object }>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -304,6 +306,11 @@ function drawStack(
       </ToastProvider>
     </SafeAreaProvider>,
   );
+  const actions: Array<{ type: string; payload?: object }> = [];
+  navigationRef.current?.addListener('__unsafe_action__', (event) => {
+    const { type, payload } = event.data.action as { type: string; payload?: object };
+    actions.push(payload === undefined ? { type } : { type, payload });
+  });
   const { environment, ...helpers } = graph;
   const state = () => navigationRef.current!.getRootState()!;
   return {
@@ -314,6 +321,7 @@ function drawStack(
     navigationRef,
     routeNames: () => state().routes.map((route) => route.name),
     routes: () => state().routes.map(({ name, params }) => ({ name, params })),
+    navigationActions: () => [...actions],
   };
 }
 

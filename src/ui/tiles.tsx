@@ -34,12 +34,17 @@ export function Tile({ onPress, onLongPress, borderColor, badge, children }: Til
   const styles = useStyles(tileStyles);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.tile, borderColor !== undefined && { borderColor }]}
       onPress={onPress}
       onLongPress={onLongPress}
     >
       {children}
-      {badge ? <View style={styles.badge}>{badge}</View> : null}
+      {badge ? (
+        <View testID="tile-badge" style={styles.badge}>
+          {badge}
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }

@@ -14,7 +14,8 @@ import { HanziBadge } from '../../ui/itemBadges';
 import { PosBadge } from '../PosBadge';
 import { WordListItemFragment } from '../WordListItemFragment';
 import { WordRoleItem } from '../WordRoleItem';
-import { committedMutations, renderFromQuery } from './fragmentHarness';
+import { renderQuery } from '../../testing/harness';
+import { sentToggles } from './bookmarkReplies';
 
 jest.mock('../../platform/haptics', () => ({ impactMedium: jest.fn() }));
 jest.mock('../../platform/locale', () => ({
@@ -51,10 +52,7 @@ const ROLE_ID = 'v1__WordRole:00000000-0000-4000-8000-000000000003';
 
 function renderCharacterRow(l10n: { title: string; subtitle: string }, pinyins: string[]) {
   const onPress = jest.fn();
-  const rendered = renderFromQuery<itemRowsTestCharacterQuery>(
-    characterQuery,
-    { id: CHARACTER_ID },
-    {
+  const rendered = renderQuery<itemRowsTestCharacterQuery>(characterQuery, { id: CHARACTER_ID }, (data) => (data.node?.character ? <CharacterListItemFragment character={data.node.character} onPress={onPress} /> : null), { resolvers: {
       Node: () => ({
         __typename: 'v1__Character',
         id: CHARACTER_ID,
@@ -63,18 +61,13 @@ function renderCharacterRow(l10n: { title: string; subtitle: string }, pinyins: 
         primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
         viewerHasBookmarked: false,
       }),
-    },
-    (data) => (data.node?.character ? <CharacterListItemFragment character={data.node.character} onPress={onPress} /> : null),
-  );
+    } });
   return { ...rendered, onPress };
 }
 
 function renderWordRow(word: object) {
   const onPress = jest.fn();
-  const rendered = renderFromQuery<itemRowsTestWordQuery>(
-    wordQuery,
-    { id: WORD_ID },
-    {
+  const rendered = renderQuery<itemRowsTestWordQuery>(wordQuery, { id: WORD_ID }, (data) => (data.node?.word ? <WordListItemFragment word={data.node.word} onPress={onPress} /> : null), { resolvers: {
       Node: () => ({
         __typename: 'v1__Word',
         id: WORD_ID,
@@ -87,9 +80,7 @@ function renderWordRow(word: object) {
         ],
         ...word,
       }),
-    },
-    (data) => (data.node?.word ? <WordListItemFragment word={data.node.word} onPress={onPress} /> : null),
-  );
+    } });
   return { ...rendered, onPress };
 }
 
@@ -126,7 +117,7 @@ describe('CharacterListItemFragment', () => {
   it('toggles the bookmark on a long press of its tile without a press', () => {
     const { environment, onPress } = renderCharacterRow({ title: 'long', subtitle: '' }, ['cháng']);
     fireEvent(screen.getByText('长'), 'longPress');
-    expect(committedMutations(environment)).toEqual([
+    expect(sentToggles(rendered)).toEqual([
       { name: 'ToggleBookmarkCharacterMutation', variables: { input: { characterId: CHARACTER_ID } } },
     ]);
     expect(onPress).not.toHaveBeenCalled();
@@ -164,7 +155,7 @@ describe('WordListItemFragment', () => {
   it('toggles the word bookmark on a long press of its tile', () => {
     const { environment, onPress } = renderWordRow({});
     fireEvent(screen.getByText('友'), 'longPress');
-    expect(committedMutations(environment)).toEqual([
+    expect(sentToggles(rendered)).toEqual([
       { name: 'ToggleBookmarkWordMutation', variables: { input: { wordId: WORD_ID } } },
     ]);
     expect(onPress).not.toHaveBeenCalled();
@@ -173,12 +164,7 @@ describe('WordListItemFragment', () => {
 
 describe('WordRoleItem', () => {
   function renderRole(role: object) {
-    return renderFromQuery<itemRowsTestRoleQuery>(
-      roleQuery,
-      { id: ROLE_ID },
-      { Node: () => ({ __typename: 'v1__WordRole', id: ROLE_ID, pos: 'CLS', l10n: { title: '', subtitle: '' }, ...role }) },
-      (data) => (data.node?.role ? <WordRoleItem role={data.node.role} /> : null),
-    );
+    return renderQuery<itemRowsTestRoleQuery>(roleQuery, { id: ROLE_ID }, (data) => (data.node?.role ? <WordRoleItem role={data.node.role} /> : null), { resolvers: { Node: () => ({ __typename: 'v1__WordRole', id: ROLE_ID, pos: 'CLS', l10n: { title: '', subtitle: '' }, ...role }) } });
   }
 
   afterEach(() => jest.mocked(getPreferredLocales).mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]));

@@ -9,7 +9,7 @@ import { AppTheme } from '../../theme/AppTheme';
 import { ColoredText, ForwardIcon } from '../../ui';
 import { GrammarArticleCardFragment } from '../GrammarArticleCardFragment';
 import { LibrarySubCategoryListItemFragment } from '../LibrarySubCategoryListItemFragment';
-import { renderFromQuery } from './fragmentHarness';
+import { renderQuery } from '../../testing/harness';
 
 const { pallete } = AppTheme;
 
@@ -32,36 +32,26 @@ const ARTICLE_ID = 'v1__GrammarArticle:00000000-0000-4000-8000-000000000001';
 const SUB_CATEGORY_ID = 'v1__LibrarySubCategory:00000000-0000-4000-8000-000000000002';
 
 function renderArticle(colorIndex: number | null, onPress?: (id: string) => void) {
-  return renderFromQuery<libraryViewsTestArticleQuery>(
-    articleQuery,
-    { id: ARTICLE_ID },
-    {
+  return renderQuery<libraryViewsTestArticleQuery>(articleQuery, { id: ARTICLE_ID }, (data) => (data.node?.article ? <GrammarArticleCardFragment article={data.node.article} onPress={onPress} /> : null), { resolvers: {
       Node: () => ({
         __typename: 'v1__GrammarArticle',
         id: ARTICLE_ID,
         l10n: { title: 'The verb 是', description: 'How to say that A is B, and how to deny it.' },
         displayConfig: { colorIndex, tileText: '是' },
       }),
-    },
-    (data) => (data.node?.article ? <GrammarArticleCardFragment article={data.node.article} onPress={onPress} /> : null),
-  );
+    } });
 }
 
 function renderSubCategory(onPress?: (id: string) => void) {
-  return renderFromQuery<libraryViewsTestSubCategoryQuery>(
-    subCategoryQuery,
-    { id: SUB_CATEGORY_ID },
-    {
+  return renderQuery<libraryViewsTestSubCategoryQuery>(subCategoryQuery, { id: SUB_CATEGORY_ID }, (data) =>
+      data.node?.subCategory ? <LibrarySubCategoryListItemFragment subCategory={data.node.subCategory} onPress={onPress} /> : null, { resolvers: {
       Node: () => ({
         __typename: 'v1__LibrarySubCategory',
         id: SUB_CATEGORY_ID,
         name: '是 · 有',
         l10n: { title: 'Saying what things are', description: 'Sentences with 是 and 有' },
       }),
-    },
-    (data) =>
-      data.node?.subCategory ? <LibrarySubCategoryListItemFragment subCategory={data.node.subCategory} onPress={onPress} /> : null,
-  );
+    } });
 }
 
 const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;

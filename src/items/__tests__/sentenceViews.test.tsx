@@ -8,7 +8,7 @@ import { graphql } from '../../server/graph';
 import { AppTheme } from '../../theme/AppTheme';
 import { SentenceFragment } from '../SentenceFragment';
 import { SentenceListItemFragment } from '../SentenceListItemFragment';
-import { renderFromQuery } from './fragmentHarness';
+import { renderQuery } from '../../testing/harness';
 
 const mockPlayOnce = jest.fn();
 jest.mock('../../platform/audio', () => ({ usePlayAudioOnce: jest.fn(() => mockPlayOnce) }));
@@ -36,10 +36,12 @@ interface Options {
 }
 
 function renderSentence({ simplified = '我是学生。', audio = null, highlightPositions, onPressSentence, asListItem }: Options) {
-  return renderFromQuery<sentenceViewsTestQuery>(
-    sentenceQuery,
-    { id: SENTENCE_ID },
-    {
+  return renderQuery<sentenceViewsTestQuery>(sentenceQuery, { id: SENTENCE_ID }, (data) => {
+      if (asListItem) return data.node?.listItem ? <SentenceListItemFragment sentence={data.node.listItem} /> : null;
+      return data.node?.sentence ? (
+        <SentenceFragment sentence={data.node.sentence} highlightPositions={highlightPositions} onPressSentence={onPressSentence} />
+      ) : null;
+    }, { resolvers: {
       Node: () => ({
         __typename: 'v1__Sentence',
         id: SENTENCE_ID,
@@ -48,14 +50,7 @@ function renderSentence({ simplified = '我是学生。', audio = null, highligh
         l10n: { translation: 'I am a student.' },
         audio,
       }),
-    },
-    (data) => {
-      if (asListItem) return data.node?.listItem ? <SentenceListItemFragment sentence={data.node.listItem} /> : null;
-      return data.node?.sentence ? (
-        <SentenceFragment sentence={data.node.sentence} highlightPositions={highlightPositions} onPressSentence={onPressSentence} />
-      ) : null;
-    },
-  );
+    } });
 }
 
 /** The characters of the sentence line, each with whether it is drawn highlighted. */
