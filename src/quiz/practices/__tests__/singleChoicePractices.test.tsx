@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { graphql } from '../../../server/graph';
 import { useAudioPlayer } from '../../../platform/audio';
@@ -165,6 +165,8 @@ describe.each(TYPES)('$name', (type) => {
     expect(optionMarks()).toEqual(['chosen, wrong', 'right', 'plain']);
     rendered.tap(1);
     expect(rendered.onAnswer).toHaveBeenCalledTimes(2);
+    // The tap opened the option's page; back on the quiz the answer is as it was.
+    act(() => rendered.navigationRef.current?.goBack());
     expect(optionMarks()).toEqual(['chosen, wrong', 'right', 'plain']);
   });
 });
