@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { itemTilesTestCharacterQuery } from '../../__generated__/itemTilesTestCharacterQuery.graphql';

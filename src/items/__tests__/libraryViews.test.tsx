@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { libraryViewsTestArticleQuery } from '../../__generated__/libraryViewsTestArticleQuery.graphql';
 import type { libraryViewsTestSubCategoryQuery } from '../../__generated__/libraryViewsTestSubCategoryQuery.graphql';
 import { graphql } from '../../server/graph';
 import { AppTheme } from '../../theme/AppTheme';
-import { ColoredText, ForwardIcon } from '../../ui';
+import { ForwardIcon } from '../../ui';
 import { GrammarArticleCardFragment } from '../GrammarArticleCardFragment';
 import { LibrarySubCategoryListItemFragment } from '../LibrarySubCategoryListItemFragment';
 import { renderQuery } from '../../testing/harness';
+import { styleOf } from '../../testing/reading';
 
 const { pallete } = AppTheme;
 
@@ -54,7 +54,7 @@ function renderSubCategory(onPress?: (id: string) => void) {
     } });
 }
 
-const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const colourOf = (text: string) => styleOf(screen.getByText(text)).color;
 
 describe('GrammarArticleCardFragment', () => {
   it.each([
@@ -71,8 +71,7 @@ describe('GrammarArticleCardFragment', () => {
 
   it('draws the faint tile text in the top right corner and cuts the description after two lines', () => {
     renderArticle(0);
-    const [tileText] = screen.UNSAFE_getAllByType(ColoredText);
-    expect(StyleSheet.flatten(tileText.props.style)).toMatchObject({
+    expect(styleOf(screen.getByText('是'))).toMatchObject({
       position: 'absolute',
       top: 16,
       right: 24,
@@ -86,7 +85,10 @@ describe('GrammarArticleCardFragment', () => {
   it('reports a press with the id, dimming to 0.6, and does nothing without onPress', () => {
     const onPress = jest.fn();
     renderArticle(0, onPress);
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.6);
+    // The card is one button that dims to 0.6 while held.
+    let touchable: { props: { activeOpacity?: number }; parent: unknown } | null = screen.getByRole('button');
+    while (touchable && touchable.props.activeOpacity === undefined) touchable = touchable.parent as typeof touchable;
+    expect(touchable?.props.activeOpacity).toBe(0.6);
     fireEvent.press(screen.getByText('The verb 是'));
     expect(onPress).toHaveBeenCalledWith(ARTICLE_ID);
     screen.unmount();

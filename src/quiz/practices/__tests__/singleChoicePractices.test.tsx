@@ -182,8 +182,9 @@ describe('topic audio', () => {
 
     rendered.setReveal(true);
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
-    // Redrawn while revealed (a tap after the check, Check again): no second sound.
+    // Redrawn while revealed (a tap after the check opens a page; back on the quiz, Check again): no second sound.
     rendered.tap(1);
+    act(() => rendered.navigationRef.current?.goBack());
     rendered.setReveal(true);
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
   });

@@ -22,7 +22,7 @@ const query = graphql`
   }
 `;
 
-const mockPlayer = { url: 'https://media.test/word.mp3', category: 2, prepare: jest.fn(), play: jest.fn() };
+const mockPlayer = { url: 'https://media.test/word.mp3', category: 2, prepare: jest.fn(), play: jest.fn(), release: jest.fn() };
 
 beforeEach(() => {
   jest.clearAllMocks();
