@@ -31,7 +31,7 @@ export function GrammarArticleCardFragment({ article, onPress }: GrammarArticleC
   const styles = useStyles(grammarArticleCardStyles);
   const colorIndex = data.displayConfig.colorIndex ?? undefined;
   return (
-    <TouchableOpacity activeOpacity={0.6} onPress={() => onPress?.(data.id)}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} onPress={() => onPress?.(data.id)}>
       <CardView style={styles.card}>
         <ColoredText colorIndex={colorIndex} style={styles.tileText}>
           {data.displayConfig.tileText}

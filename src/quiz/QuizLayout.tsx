@@ -61,8 +61,10 @@ export function QuizLayout({ activeIndex, totalCount, helpText, topic, options }
   return (
     <View style={styles.page}>
       <QuizStatusBar completedCount={activeIndex} totalCount={totalCount} helpText={helpText} />
-      <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
-        <ScreenBlock style={styles.topic}>{topic}</ScreenBlock>
+      <ScrollView testID="quiz-content" bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScreenBlock testID="quiz-topic" style={styles.topic}>
+          {topic}
+        </ScreenBlock>
         <ScreenBlock>
           {options.map((option, index) => (
             <React.Fragment key={index}>{option}</React.Fragment>

@@ -101,7 +101,11 @@ const listSectionHeaderStyles = (): SectionHeaderStyles => {
 
 export function CardTitle({ children }: { children?: React.ReactNode }) {
   const styles = useStyles(cardTitleStyles);
-  return <Text style={styles.title}>{children}</Text>;
+  return (
+    <Text accessibilityRole="header" style={styles.title}>
+      {children}
+    </Text>
+  );
 }
 
 const cardTitleStyles = (theme: AppThemeType) => ({

@@ -34,12 +34,17 @@ export function Tile({ onPress, onLongPress, borderColor, badge, children }: Til
   const styles = useStyles(tileStyles);
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.tile, borderColor !== undefined && { borderColor }]}
       onPress={onPress}
       onLongPress={onLongPress}
     >
       {children}
-      {badge ? <View style={styles.badge}>{badge}</View> : null}
+      {badge ? (
+        <View testID="tile-badge" style={styles.badge}>
+          {badge}
+        </View>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -62,7 +67,7 @@ export interface ZipinProps {
 export function Zipin({ zi, pin }: ZipinProps) {
   const styles = useStyles(zipinStyles);
   return (
-    <View style={styles.column}>
+    <View testID="zipin" style={styles.column}>
       {typeof zi === 'string' ? <Text style={styles.zi}>{zi}</Text> : null}
       {typeof pin === 'string' ? <Text style={styles.pin}>{pin}</Text> : null}
     </View>

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { createMockEnvironment } from 'relay-test-utils';
 
 import type { PosBadgeTestQuery } from '../../__generated__/PosBadgeTestQuery.graphql';
 import { getPreferredLocales } from '../../platform/locale';
-import { graphql, GraphEnvironmentProvider, useGraphQuery } from '../../server/graph';
+import { graphql } from '../../server/graph';
+import { renderQuery } from '../../testing/harness';
+import { badgeOf } from '../../testing/reading';
 import { AppTheme } from '../../theme/AppTheme';
 import { PosBadge } from '../PosBadge';
 
@@ -26,28 +27,14 @@ const testQuery = graphql`
   }
 `;
 
-function RoleBadge({ colored }: { colored?: boolean }) {
-  const { data } = useGraphQuery<PosBadgeTestQuery>(testQuery, { id: 'v1__Word:1' });
-  const role = data?.node?.roles?.[0];
-  return role ? <PosBadge role={role} colored={colored} /> : null;
-}
-
 function renderBadge(pos: string, colored?: boolean) {
-  const environment = createMockEnvironment();
-  render(
-    <GraphEnvironmentProvider environment={environment}>
-      <RoleBadge colored={colored} />
-    </GraphEnvironmentProvider>,
-  );
-  act(() => {
-    environment.mock.resolveMostRecentOperation({
-      data: { node: { __typename: 'v1__Word', id: 'v1__Word:1', roles: [{ id: 'v1__WordRole:1', pos }] } },
-    });
-  });
-  return environment;
+  const rendered = renderQuery<PosBadgeTestQuery>(testQuery, { id: 'v1__Word:1' }, (data) => {
+    const role = data.node?.roles?.[0];
+    return role ? <PosBadge role={role} colored={colored} /> : null;
+  }, { home: false });
+  rendered.resolve({ data: { node: { __typename: 'v1__Word', id: 'v1__Word:1', roles: [{ id: 'v1__WordRole:1', pos }] } } });
+  return rendered;
 }
-
-const badgeOf = (label: string) => screen.getByText(label).parent?.parent;
 
 afterEach(() => jest.mocked(getPreferredLocales).mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]));
 
@@ -76,14 +63,14 @@ describe('PosBadge', () => {
     ['noun', 'noun', pallete.darkBlue()],
   ])('pos %p reads %p, coloured %p', (pos, label, tint) => {
     renderBadge(pos, true);
-    expect(badgeOf(label)).toHaveStyle({ backgroundColor: tint, borderColor: tint });
+    expect(badgeOf(label)).toEqual({ tint, light: false });
     expect(screen.getByText(label)).toHaveStyle({ color: '#fff' });
   });
 
   it.each(['NOUN', 'CLS', 'IDIOM', 'constructor'])('pos %p without colored is on badgeDefault', (pos) => {
     renderBadge(pos);
     const label = screen.getByText(/./);
-    expect(label.parent?.parent).toHaveStyle({ backgroundColor: color.badgeDefault });
+    expect(badgeOf(String(label.props.children))).toEqual({ tint: color.badgeDefault, light: false });
   });
 
   it.each([
@@ -98,12 +85,10 @@ describe('PosBadge', () => {
   });
 
   it('is redrawn when the role record changes', () => {
-    const environment = renderBadge('NOUN', true);
-    act(() => {
-      environment.commitUpdate((store) => {
-        store.get('v1__WordRole:1')?.setValue('VERB', 'pos');
-      });
+    const rendered = renderBadge('NOUN', true);
+    rendered.updateStore((store) => {
+      store.get('v1__WordRole:1')?.setValue('VERB', 'pos');
     });
-    expect(badgeOf('verb')).toHaveStyle({ backgroundColor: pallete.orange });
+    expect(badgeOf('verb')).toEqual({ tint: pallete.orange, light: false });
   });
 });

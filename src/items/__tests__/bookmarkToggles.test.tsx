@@ -1,20 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
-import {
-  createOperationDescriptor,
-  Environment,
-  getRequest,
-  Network,
-  Observable,
-  RecordSource,
-  Store,
-  type GraphQLResponse,
-  type IEnvironment,
-} from 'relay-runtime';
-import { createMockEnvironment } from 'relay-test-utils';
+import { act } from '@testing-library/react-native';
 
 import type { bookmarkTogglesTestQuery } from '../../__generated__/bookmarkTogglesTestQuery.graphql';
-import { graphql, GraphEnvironmentProvider } from '../../server/graph';
+import { graphql } from '../../server/graph';
+import { createGraph, createHeldGraph, renderGraphHook, settle, type Graph, type GraphStore } from '../../testing/harness';
 import * as log from '../../platform/log';
 import { useToggleBookmarkCharacterMutation } from '../useToggleBookmarkCharacterMutation';
 import { useToggleBookmarkWordMutation } from '../useToggleBookmarkWordMutation';
@@ -101,15 +89,14 @@ function listOf(kind: Kind, ids: string[]) {
   };
 }
 
-function setUp<E extends IEnvironment = ReturnType<typeof createMockEnvironment>>(
+function setUp<G extends GraphStore & { environment: Graph['environment'] | ReturnType<typeof createHeldGraph>['environment'] } = Graph>(
   kind: Kind,
   listed: string[] | null,
-  environment: E = createMockEnvironment() as unknown as E,
+  graph: G = createGraph() as unknown as G,
 ) {
-  const operation = createOperationDescriptor(getRequest(listsQuery), {});
   if (listed) {
     const other = kinds.find((k) => k !== kind)!;
-    environment.commitPayload(operation, {
+    graph.seed(listsQuery, {}, {
       v1__viewer: {
         __typename: 'v1__User',
         id: VIEWER,
@@ -118,20 +105,16 @@ function setUp<E extends IEnvironment = ReturnType<typeof createMockEnvironment>
       },
     });
   }
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <GraphEnvironmentProvider environment={environment}>{children}</GraphEnvironmentProvider>
-  );
-  const { result } = renderHook(() => kind.useToggle(), { wrapper });
+  const { result } = renderGraphHook(() => kind.useToggle(), { graph });
   const read = () => {
-    const data = environment.lookup(operation.fragment).data as bookmarkTogglesTestQuery['response'];
-    const list = data.v1__viewer?.[kind.listField];
+    const list = graph.read<bookmarkTogglesTestQuery>(listsQuery, {}).v1__viewer?.[kind.listField];
     return {
       ids: list?.edges?.map((edge) => edge?.node?.id),
       pageInfo: list?.pageInfo,
     };
   };
-  const flagOf = (id: string) => environment.getStore().getSource().get(id)?.viewerHasBookmarked;
-  return { environment, result, read, flagOf };
+  const flagOf = (id: string) => graph.record(id)?.viewerHasBookmarked;
+  return { graph, result, read, flagOf };
 }
 
 function reply(kind: Kind, id: string, flag: boolean, userId = VIEWER) {
@@ -145,14 +128,14 @@ function reply(kind: Kind, id: string, flag: boolean, userId = VIEWER) {
   };
 }
 
-async function toggle(setup: ReturnType<typeof setUp<ReturnType<typeof createMockEnvironment>>>, kind: Kind, id: string, response: object) {
+async function toggle(setup: ReturnType<typeof setUp<Graph>>, kind: Kind, id: string, response: object) {
   let pending!: Promise<unknown>;
   act(() => {
     pending = setup.result.current[0]({ variables: { input: { [kind.inputName]: id } } as never });
   });
-  const operation = setup.environment.mock.getMostRecentOperation();
+  const [operation] = setup.graph.pending();
+  setup.graph.resolve(response);
   await act(async () => {
-    setup.environment.mock.resolve(operation, response as never);
     await pending;
   });
   return operation;
@@ -170,8 +153,7 @@ describe.each(kinds)('the $label bookmark toggle', (kind) => {
   it('sends the record id as its only input', async () => {
     const setup = setUp(kind, [A]);
     const operation = await toggle(setup, kind, C, reply(kind, C, true));
-    expect(operation.request.node.params.name).toBe(kind.operationName);
-    expect(operation.request.variables).toEqual({ input: { [kind.inputName]: C } });
+    expect(operation).toEqual({ name: kind.operationName, kind: 'mutation', variables: { input: { [kind.inputName]: C } } });
   });
 
   it.each([
@@ -210,23 +192,17 @@ describe.each(kinds)('the $label bookmark toggle', (kind) => {
 
   it('ends with the flag of the reply merged last when two toggles of one record are in flight', async () => {
     // Replies answered in an order of the test's choosing.
-    const replies: Array<(response: GraphQLResponse) => void> = [];
-    const network = Network.create(() => Observable.create<GraphQLResponse>((sink) => {
-      replies.push((response) => {
-        sink.next(response);
-        sink.complete();
-      });
-    }));
-    const setup = setUp(kind, [A], new Environment({ network, store: new Store(new RecordSource()) }));
+    const held = createHeldGraph();
+    const setup = setUp(kind, [A], held);
     let pending!: Promise<unknown[]>;
     act(() => {
       const variables = { input: { [kind.inputName]: B } } as never;
       pending = Promise.all([setup.result.current[0]({ variables }), setup.result.current[0]({ variables })]);
     });
-    expect(replies).toHaveLength(2);
+    expect(held.requests).toHaveLength(2);
+    held.requests[1].resolve(reply(kind, B, true));
+    held.requests[0].resolve(reply(kind, B, false));
     await act(async () => {
-      replies[1](reply(kind, B, true) as GraphQLResponse);
-      replies[0](reply(kind, B, false) as GraphQLResponse);
       await pending;
     });
     expect(setup.flagOf(B)).toBe(false);
@@ -239,9 +215,8 @@ describe.each(kinds)('the $label bookmark toggle', (kind) => {
       // As the tiles do: commit and ignore the promise.
       void setup.result.current[0]({ variables: { input: { [kind.inputName]: B } } as never });
     });
-    await act(async () => {
-      setup.environment.mock.reject(setup.environment.mock.getMostRecentOperation(), new Error('offline'));
-    });
+    setup.graph.reject(new Error('offline'));
+    await settle();
     expect(errorLog).toHaveBeenCalledWith(
       '[Bookmark] toggle failed',
       { input: { [kind.inputName]: B } },
@@ -257,7 +232,7 @@ describe.each(kinds)('the $label bookmark toggle', (kind) => {
     act(() => {
       pending = setup.result.current[0]({ variables: { input: { [kind.inputName]: B } } as never });
     });
-    setup.environment.mock.reject(setup.environment.mock.getMostRecentOperation(), new Error('offline'));
+    setup.graph.reject(new Error('offline'));
     await act(async () => {
       await expect(pending).rejects.toThrow('offline');
     });
@@ -270,11 +245,8 @@ describe.each(kinds)('the $label bookmark toggle', (kind) => {
     act(() => {
       pending = setup.result.current[0]({ variables: { input: { [kind.inputName]: B } } as never, onError });
     });
+    setup.graph.resolve({ data: { [kind.rootField]: null }, errors: [{ message: 'unknown record' }] });
     await act(async () => {
-      setup.environment.mock.resolve(setup.environment.mock.getMostRecentOperation(), {
-        data: { [kind.rootField]: null },
-        errors: [{ message: 'unknown record' }],
-      } as never);
       await pending;
     });
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'unknown record' }));

@@ -9,7 +9,7 @@ import { CharacterCardFlatListFragment } from '../CharacterCardFlatListFragment'
 import { CharacterListItemFragment } from '../CharacterListItemFragment';
 import { WordCardFlatListFragment } from '../WordCardFlatListFragment';
 import { WordListItemFragment } from '../WordListItemFragment';
-import { renderFromQuery } from './fragmentHarness';
+import { renderQuery } from '../../testing/harness';
 
 jest.mock('../../platform/haptics', () => ({ impactMedium: jest.fn() }));
 
@@ -46,10 +46,14 @@ function renderLists(
   props: ListProps = {},
 ) {
   const onPressItem = jest.fn();
-  const rendered = renderFromQuery<cardListsTestQuery>(
-    listsQuery,
-    { id: SUBJECT_ID },
-    {
+  const rendered = renderQuery<cardListsTestQuery>(listsQuery, { id: SUBJECT_ID }, (data) => {
+      if (!data.node?.characters || !data.node.words) return null;
+      return kind === 'characters' ? (
+        <CharacterCardFlatListFragment data={data.node.characters} onPressItem={onPressItem} {...props} />
+      ) : (
+        <WordCardFlatListFragment data={data.node.words} onPressItem={onPressItem} {...props} />
+      );
+    }, { resolvers: {
       Node: () => ({
         __typename: 'v1__Subject',
         id: SUBJECT_ID,
@@ -66,16 +70,7 @@ function renderLists(
             }))
           : [],
       }),
-    },
-    (data) => {
-      if (!data.node?.characters || !data.node.words) return null;
-      return kind === 'characters' ? (
-        <CharacterCardFlatListFragment data={data.node.characters} onPressItem={onPressItem} {...props} />
-      ) : (
-        <WordCardFlatListFragment data={data.node.words} onPressItem={onPressItem} {...props} />
-      );
-    },
-  );
+    } });
   return { ...rendered, onPressItem };
 }
 

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
 
 import type { itemRowsTestCharacterQuery } from '../../__generated__/itemRowsTestCharacterQuery.graphql';
 import type { itemRowsTestRoleQuery } from '../../__generated__/itemRowsTestRoleQuery.graphql';
@@ -8,13 +7,12 @@ import type { itemRowsTestWordQuery } from '../../__generated__/itemRowsTestWord
 import { getPreferredLocales } from '../../platform/locale';
 import { graphql } from '../../server/graph';
 import { AppTheme } from '../../theme/AppTheme';
-import { Badge } from '../../ui';
 import { CharacterListItemFragment } from '../CharacterListItemFragment';
-import { HanziBadge } from '../../ui/itemBadges';
-import { PosBadge } from '../PosBadge';
 import { WordListItemFragment } from '../WordListItemFragment';
 import { WordRoleItem } from '../WordRoleItem';
-import { committedMutations, renderFromQuery } from './fragmentHarness';
+import { renderQuery } from '../../testing/harness';
+import { badgeOf, styleOf, textNodesOf, textsOf } from '../../testing/reading';
+import { sentToggles } from './bookmarkReplies';
 
 jest.mock('../../platform/haptics', () => ({ impactMedium: jest.fn() }));
 jest.mock('../../platform/locale', () => ({
@@ -51,60 +49,69 @@ const ROLE_ID = 'v1__WordRole:00000000-0000-4000-8000-000000000003';
 
 function renderCharacterRow(l10n: { title: string; subtitle: string }, pinyins: string[]) {
   const onPress = jest.fn();
-  const rendered = renderFromQuery<itemRowsTestCharacterQuery>(
+  const rendered = renderQuery<itemRowsTestCharacterQuery>(
     characterQuery,
     { id: CHARACTER_ID },
-    {
-      Node: () => ({
-        __typename: 'v1__Character',
-        id: CHARACTER_ID,
-        name: '长',
-        l10n,
-        primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
-        viewerHasBookmarked: false,
-      }),
-    },
     (data) => (data.node?.character ? <CharacterListItemFragment character={data.node.character} onPress={onPress} /> : null),
+    {
+      home: false,
+      resolvers: {
+        Node: () => ({
+          __typename: 'v1__Character',
+          id: CHARACTER_ID,
+          name: '长',
+          l10n,
+          primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
+          viewerHasBookmarked: false,
+        }),
+      },
+    },
   );
   return { ...rendered, onPress };
 }
 
 function renderWordRow(word: object) {
   const onPress = jest.fn();
-  const rendered = renderFromQuery<itemRowsTestWordQuery>(
+  const rendered = renderQuery<itemRowsTestWordQuery>(
     wordQuery,
     { id: WORD_ID },
-    {
-      Node: () => ({
-        __typename: 'v1__Word',
-        id: WORD_ID,
-        simplified: '朋友',
-        pronunciation: { pinyinlie: ['péng', 'you'] },
-        l10n: { title: 'friend', subtitle: 'a close companion' },
-        roles: [
-          { id: `${ROLE_ID}a`, pos: 'NOUN' },
-          { id: `${ROLE_ID}b`, pos: 'VERB' },
-        ],
-        ...word,
-      }),
-    },
     (data) => (data.node?.word ? <WordListItemFragment word={data.node.word} onPress={onPress} /> : null),
+    {
+      home: false,
+      resolvers: {
+        Node: () => ({
+          __typename: 'v1__Word',
+          id: WORD_ID,
+          simplified: '朋友',
+          pronunciation: { pinyinlie: ['péng', 'you'] },
+          l10n: { title: 'friend', subtitle: 'a close companion' },
+          roles: [
+            { id: `${ROLE_ID}a`, pos: 'NOUN' },
+            { id: `${ROLE_ID}b`, pos: 'VERB' },
+          ],
+          ...word,
+        }),
+      },
+    },
   );
   return { ...rendered, onPress };
 }
 
-/** The texts of the host text nodes, outermost first. */
-const texts = () => screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
+/** The texts drawn, outermost first. */
+const texts = () => textsOf();
+/** The badges drawn, as their label and tint. */
+const badges = () => ['noun', 'verb', 'cls', 'Hanzi', '명사'].filter((label) => screen.queryByText(label)).map((label) => [label, badgeOf(label).tint]);
 
 describe('CharacterListItemFragment', () => {
   it('shows the meaning with its readings joined, the subtitle and the Hanzi badge', () => {
     renderCharacterRow({ title: 'long', subtitle: 'also zhǎng: to grow' }, ['cháng', 'zhǎng']);
     expect(screen.getByText('long cháng, zhǎng')).toBeTruthy();
     expect(screen.getByText('cháng, zhǎng')).toHaveStyle({ fontWeight: '500', opacity: 0.7 });
-    const title = screen.UNSAFE_getAllByType(Text).find((node) => node.props.children === 'long ');
-    expect(StyleSheet.flatten(title?.props.style)).toMatchObject({ fontSize: 16, fontWeight: '700', color: color.primary() });
+    const title = textNodesOf().find((node) => textsOf(node)[0] === 'long ');
+    expect(styleOf(title)).toMatchObject({ fontSize: 16, fontWeight: '700', color: color.primary() });
     expect(screen.getByText('also zhǎng: to grow')).toHaveStyle({ opacity: 0.7 });
-    expect(screen.UNSAFE_getAllByType(HanziBadge)).toHaveLength(1);
+    expect(screen.getAllByText('Hanzi')).toHaveLength(1);
+    expect(badgeOf('Hanzi')).toEqual({ tint: color.badgeDefault, light: false });
   });
 
   it('starts with the readings when the meaning is empty', () => {
@@ -124,12 +131,12 @@ describe('CharacterListItemFragment', () => {
   });
 
   it('toggles the bookmark on a long press of its tile without a press', () => {
-    const { environment, onPress } = renderCharacterRow({ title: 'long', subtitle: '' }, ['cháng']);
+    const rendered = renderCharacterRow({ title: 'long', subtitle: '' }, ['cháng']);
     fireEvent(screen.getByText('长'), 'longPress');
-    expect(committedMutations(environment)).toEqual([
+    expect(sentToggles(rendered)).toEqual([
       { name: 'ToggleBookmarkCharacterMutation', variables: { input: { characterId: CHARACTER_ID } } },
     ]);
-    expect(onPress).not.toHaveBeenCalled();
+    expect(rendered.onPress).not.toHaveBeenCalled();
   });
 });
 
@@ -138,9 +145,9 @@ describe('WordListItemFragment', () => {
     renderWordRow({});
     expect(screen.getByText('friend')).toHaveStyle({ fontSize: 16, fontWeight: '700', color: color.foreground() });
     expect(screen.getByText('a close companion')).toHaveStyle({ opacity: 0.7 });
-    const badges = screen.UNSAFE_getAllByType(PosBadge);
-    expect(badges.map((badge) => badge.props.colored)).toEqual([undefined, undefined]);
-    expect(screen.UNSAFE_getAllByType(Badge).map((badge) => [badge.props.name, badge.props.tint])).toEqual([
+    // In reading order, both in the default tint rather than their word class's colour.
+    expect(texts().filter((text) => text === 'noun' || text === 'verb')).toEqual(['noun', 'verb']);
+    expect(badges()).toEqual([
       ['noun', color.badgeDefault],
       ['verb', color.badgeDefault],
     ]);
@@ -149,7 +156,7 @@ describe('WordListItemFragment', () => {
   it('draws no subtitle line for an empty subtitle and an empty badge row without roles', () => {
     renderWordRow({ l10n: { title: 'friend', subtitle: '' }, roles: [] });
     expect(texts()).not.toContain('');
-    expect(screen.UNSAFE_queryAllByType(PosBadge)).toHaveLength(0);
+    expect(badges()).toEqual([]);
   });
 
   it.each([
@@ -162,22 +169,25 @@ describe('WordListItemFragment', () => {
   });
 
   it('toggles the word bookmark on a long press of its tile', () => {
-    const { environment, onPress } = renderWordRow({});
+    const rendered = renderWordRow({});
     fireEvent(screen.getByText('友'), 'longPress');
-    expect(committedMutations(environment)).toEqual([
+    expect(sentToggles(rendered)).toEqual([
       { name: 'ToggleBookmarkWordMutation', variables: { input: { wordId: WORD_ID } } },
     ]);
-    expect(onPress).not.toHaveBeenCalled();
+    expect(rendered.onPress).not.toHaveBeenCalled();
   });
 });
 
 describe('WordRoleItem', () => {
   function renderRole(role: object) {
-    return renderFromQuery<itemRowsTestRoleQuery>(
+    return renderQuery<itemRowsTestRoleQuery>(
       roleQuery,
       { id: ROLE_ID },
-      { Node: () => ({ __typename: 'v1__WordRole', id: ROLE_ID, pos: 'CLS', l10n: { title: '', subtitle: '' }, ...role }) },
       (data) => (data.node?.role ? <WordRoleItem role={data.node.role} /> : null),
+      {
+        home: false,
+        resolvers: { Node: () => ({ __typename: 'v1__WordRole', id: ROLE_ID, pos: 'CLS', l10n: { title: '', subtitle: '' }, ...role }) },
+      },
     );
   }
 
@@ -185,8 +195,8 @@ describe('WordRoleItem', () => {
 
   it('draws the badge tinted by word class, the title on two lines at most and the faint subtitle', () => {
     renderRole({ l10n: { title: 'measure word for flat things', subtitle: 'a sheet of paper' } });
-    const [badge] = screen.UNSAFE_getAllByType(Badge);
-    expect(badge.props).toMatchObject({ name: 'cls', tint: pallete.green });
+    expect(texts()[0]).toBe('cls');
+    expect(badgeOf('cls')).toEqual({ tint: pallete.green, light: false });
     expect(screen.getByText('measure word for flat things').props.numberOfLines).toBe(2);
     expect(screen.getByText('a sheet of paper')).toHaveStyle({ fontSize: 14, opacity: 0.6 });
   });
@@ -194,7 +204,7 @@ describe('WordRoleItem', () => {
   it('labels the badge in Korean for a Korean device', () => {
     jest.mocked(getPreferredLocales).mockReturnValue([{ languageTag: 'ko-KR', languageCode: 'ko' }]);
     renderRole({ pos: 'NOUN', l10n: { title: '책', subtitle: '' } });
-    expect(screen.UNSAFE_getByType(Badge).props).toMatchObject({ name: '명사', tint: pallete.red });
+    expect(badges()).toEqual([['명사', pallete.red]]);
   });
 
   it('draws neither text when both are empty', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { itemTilesTestCharacterQuery } from '../../__generated__/itemTilesTestCharacterQuery.graphql';
@@ -7,10 +7,11 @@ import { impactMedium } from '../../platform/haptics';
 import { graphql } from '../../server/graph';
 import * as log from '../../platform/log';
 import { AppTheme } from '../../theme/AppTheme';
-import { BookmarkFillIcon, Tile, Zipin } from '../../ui';
 import { CharacterZipinTileFragment } from '../CharacterZipinTileFragment';
 import { WordZipinTileFragment } from '../WordZipinTileFragment';
-import { answerToggles, committedMutations, renderFromQuery } from './fragmentHarness';
+import { renderQuery, settle } from '../../testing/harness';
+import { glyphColumns, styleOf } from '../../testing/reading';
+import { sentToggles, toggleReply } from './bookmarkReplies';
 
 jest.mock('../../platform/haptics', () => ({ impactMedium: jest.fn() }));
 
@@ -36,42 +37,46 @@ const CHARACTER_ID = 'v1__Character:00000000-0000-4000-8000-000000000001';
 const WORD_ID = 'v1__Word:00000000-0000-4000-8000-000000000002';
 
 function renderCharacterTile(character: object, onPress = jest.fn()) {
-  const rendered = renderFromQuery<itemTilesTestCharacterQuery>(
+  const rendered = renderQuery<itemTilesTestCharacterQuery>(
     characterQuery,
     { id: CHARACTER_ID },
-    { Node: () => ({ __typename: 'v1__Character', id: CHARACTER_ID, name: '好', l10n: { title: 'good' }, ...character }) },
     (data) => (data.node?.character ? <CharacterZipinTileFragment character={data.node.character} onPress={onPress} /> : null),
+    { resolvers: { Node: () => ({ __typename: 'v1__Character', id: CHARACTER_ID, name: '好', l10n: { title: 'good' }, ...character }) } },
   );
   return { ...rendered, onPress };
 }
 
 function renderWordTile(word: object, onPress = jest.fn()) {
-  const rendered = renderFromQuery<itemTilesTestWordQuery>(
+  const rendered = renderQuery<itemTilesTestWordQuery>(
     wordQuery,
     { id: WORD_ID },
-    {
-      Node: () => ({
-        __typename: 'v1__Word',
-        id: WORD_ID,
-        simplified: '你好吗',
-        pronunciation: { pinyinlie: ['nǐ', 'hǎo', 'ma'] },
-        ...word,
-      }),
-    },
     (data) => (data.node?.word ? <WordZipinTileFragment word={data.node.word} onPress={onPress} /> : null),
+    {
+      resolvers: {
+        Node: () => ({
+          __typename: 'v1__Word',
+          id: WORD_ID,
+          simplified: '你好吗',
+          pronunciation: { pinyinlie: ['nǐ', 'hǎo', 'ma'] },
+          ...word,
+        }),
+      },
+    },
   );
   return { ...rendered, onPress };
 }
 
-const tile = () => screen.UNSAFE_getByType(Tile);
-const columns = () => screen.UNSAFE_getAllByType(Zipin).map((zipin) => ({ zi: zipin.props.zi, pin: zipin.props.pin }));
+/** The colour of the tile's frame. */
+const frame = () => styleOf(screen.getByRole('button')).borderColor;
+/** The bookmark badges on the tile. */
+const badges = () => screen.queryAllByTestId('tile-badge');
 
 beforeEach(() => jest.mocked(impactMedium).mockReset());
 
 describe('CharacterZipinTileFragment', () => {
   it('shows the glyph over its meaning and reports a press with the id', () => {
     const { onPress } = renderCharacterTile({});
-    expect(columns()).toEqual([{ zi: '好', pin: 'good' }]);
+    expect(glyphColumns()).toEqual([{ zi: '好', pin: 'good' }]);
     fireEvent.press(screen.getByText('好'));
     expect(onPress).toHaveBeenCalledWith(CHARACTER_ID);
   });
@@ -82,55 +87,53 @@ describe('CharacterZipinTileFragment', () => {
     ['a character without comprehension', null, pallete.lightGray],
   ])('frames %s', (_label, viewerComprehension, border) => {
     renderCharacterTile({ viewerComprehension });
-    expect(tile().props.borderColor).toBe(border);
+    expect(frame()).toBe(border);
   });
 
   it.each([
     [true, 1],
     [false, 0],
-  ])('badges the tile only when bookmarked (%s)', (viewerHasBookmarked, badges) => {
+  ])('badges the tile only when bookmarked (%s)', (viewerHasBookmarked, count) => {
     renderCharacterTile({ viewerHasBookmarked });
-    const icons = screen.UNSAFE_queryAllByType(BookmarkFillIcon);
-    expect(icons).toHaveLength(badges);
-    if (badges) expect(icons[0].props).toMatchObject({ width: 12, height: 12 });
+    expect(badges()).toHaveLength(count);
+    if (count) expect((badges()[0].children[0] as { props: object }).props).toMatchObject({ width: 12, height: 12 });
   });
 
   it('toggles the bookmark on each long press, with haptics first and without a press', () => {
-    const { environment, onPress } = renderCharacterTile({ viewerHasBookmarked: false });
+    const rendered = renderCharacterTile({ viewerHasBookmarked: false });
     const sentBeforeHaptics: number[] = [];
     jest.mocked(impactMedium).mockImplementation(() => {
-      sentBeforeHaptics.push(committedMutations(environment).length);
+      sentBeforeHaptics.push(sentToggles(rendered).length);
     });
     fireEvent(screen.getByText('好'), 'longPress');
     fireEvent(screen.getByText('好'), 'longPress');
     expect(sentBeforeHaptics).toEqual([0, 1]);
-    expect(committedMutations(environment)).toEqual([
+    expect(sentToggles(rendered)).toEqual([
       { name: 'ToggleBookmarkCharacterMutation', variables: { input: { characterId: CHARACTER_ID } } },
       { name: 'ToggleBookmarkCharacterMutation', variables: { input: { characterId: CHARACTER_ID } } },
     ]);
-    expect(onPress).not.toHaveBeenCalled();
+    expect(rendered.onPress).not.toHaveBeenCalled();
   });
 
   it('shows the bookmark badge once the reply is merged, and drops it after an un-bookmark', () => {
-    const { environment } = renderCharacterTile({ viewerHasBookmarked: false });
+    const rendered = renderCharacterTile({ viewerHasBookmarked: false });
     fireEvent(screen.getByText('好'), 'longPress');
-    expect(screen.UNSAFE_queryAllByType(BookmarkFillIcon)).toHaveLength(0);
-    answerToggles(environment, true);
-    expect(screen.UNSAFE_queryAllByType(BookmarkFillIcon)).toHaveLength(1);
+    expect(badges()).toHaveLength(0);
+    rendered.resolveAll(toggleReply(true));
+    expect(badges()).toHaveLength(1);
     fireEvent(screen.getByText('好'), 'longPress');
-    answerToggles(environment, false);
-    expect(screen.UNSAFE_queryAllByType(BookmarkFillIcon)).toHaveLength(0);
+    rendered.resolveAll(toggleReply(false));
+    expect(badges()).toHaveLength(0);
   });
 
   it('writes a failed toggle to the error log and keeps the tile as it was', async () => {
     const errorLog = jest.spyOn(log, 'errorLog').mockImplementation(() => {});
-    const { environment } = renderCharacterTile({ viewerHasBookmarked: true });
+    const rendered = renderCharacterTile({ viewerHasBookmarked: true });
     fireEvent(screen.getByText('好'), 'longPress');
-    await act(async () => {
-      environment.mock.reject(environment.mock.getMostRecentOperation(), new Error('offline'));
-    });
+    rendered.reject(new Error('offline'));
+    await settle();
     expect(errorLog).toHaveBeenCalledWith('[Bookmark] toggle failed', expect.anything(), expect.any(Error));
-    expect(screen.UNSAFE_queryAllByType(BookmarkFillIcon)).toHaveLength(1);
+    expect(badges()).toHaveLength(1);
     errorLog.mockRestore();
   });
 });
@@ -142,7 +145,7 @@ describe('WordZipinTileFragment', () => {
     ['a syllable too many', ['nǐ', 'hǎo', 'ma', 'a'], [{ zi: '你', pin: 'nǐ' }, { zi: '好', pin: 'hǎo' }, { zi: '吗', pin: 'ma' }, { zi: undefined, pin: 'a' }]],
   ])('pairs characters and syllables with %s', (_label, pinyinlie, expected) => {
     renderWordTile({ pronunciation: { pinyinlie } });
-    expect(columns()).toEqual(expected);
+    expect(glyphColumns()).toEqual(expected);
   });
 
   it.each([
@@ -151,21 +154,19 @@ describe('WordZipinTileFragment', () => {
     ['a word without comprehension', null, pallete.lightGray],
   ])('frames %s', (_label, viewerComprehension, border) => {
     renderWordTile({ viewerComprehension });
-    expect(tile().props.borderColor).toBe(border);
+    expect(frame()).toBe(border);
   });
 
   it('reports a press with the id and toggles the word bookmark on a long press', () => {
-    const { environment, onPress } = renderWordTile({ viewerHasBookmarked: true });
-    expect(screen.UNSAFE_queryAllByType(BookmarkFillIcon)).toHaveLength(1);
+    const rendered = renderWordTile({ viewerHasBookmarked: true });
+    expect(badges()).toHaveLength(1);
     fireEvent.press(screen.getByText('你'));
-    expect(onPress).toHaveBeenCalledWith(WORD_ID);
+    expect(rendered.onPress).toHaveBeenCalledWith(WORD_ID);
     fireEvent(screen.getByText('好'), 'longPress');
     expect(impactMedium).toHaveBeenCalledTimes(1);
-    expect(committedMutations(environment)).toEqual([
-      { name: 'ToggleBookmarkWordMutation', variables: { input: { wordId: WORD_ID } } },
-    ]);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    answerToggles(environment, false);
-    expect(screen.UNSAFE_queryAllByType(BookmarkFillIcon)).toHaveLength(0);
+    expect(sentToggles(rendered)).toEqual([{ name: 'ToggleBookmarkWordMutation', variables: { input: { wordId: WORD_ID } } }]);
+    expect(rendered.onPress).toHaveBeenCalledTimes(1);
+    rendered.resolveAll(toggleReply(false));
+    expect(badges()).toHaveLength(0);
   });
 });

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { libraryViewsTestArticleQuery } from '../../__generated__/libraryViewsTestArticleQuery.graphql';
 import type { libraryViewsTestSubCategoryQuery } from '../../__generated__/libraryViewsTestSubCategoryQuery.graphql';
 import { graphql } from '../../server/graph';
 import { AppTheme } from '../../theme/AppTheme';
-import { ColoredText, ForwardIcon } from '../../ui';
+import { ForwardIcon } from '../../ui';
 import { GrammarArticleCardFragment } from '../GrammarArticleCardFragment';
 import { LibrarySubCategoryListItemFragment } from '../LibrarySubCategoryListItemFragment';
-import { renderFromQuery } from './fragmentHarness';
+import { renderQuery } from '../../testing/harness';
+import { styleOf } from '../../testing/reading';
 
 const { pallete } = AppTheme;
 
@@ -32,39 +32,29 @@ const ARTICLE_ID = 'v1__GrammarArticle:00000000-0000-4000-8000-000000000001';
 const SUB_CATEGORY_ID = 'v1__LibrarySubCategory:00000000-0000-4000-8000-000000000002';
 
 function renderArticle(colorIndex: number | null, onPress?: (id: string) => void) {
-  return renderFromQuery<libraryViewsTestArticleQuery>(
-    articleQuery,
-    { id: ARTICLE_ID },
-    {
+  return renderQuery<libraryViewsTestArticleQuery>(articleQuery, { id: ARTICLE_ID }, (data) => (data.node?.article ? <GrammarArticleCardFragment article={data.node.article} onPress={onPress} /> : null), { resolvers: {
       Node: () => ({
         __typename: 'v1__GrammarArticle',
         id: ARTICLE_ID,
         l10n: { title: 'The verb 是', description: 'How to say that A is B, and how to deny it.' },
         displayConfig: { colorIndex, tileText: '是' },
       }),
-    },
-    (data) => (data.node?.article ? <GrammarArticleCardFragment article={data.node.article} onPress={onPress} /> : null),
-  );
+    } });
 }
 
 function renderSubCategory(onPress?: (id: string) => void) {
-  return renderFromQuery<libraryViewsTestSubCategoryQuery>(
-    subCategoryQuery,
-    { id: SUB_CATEGORY_ID },
-    {
+  return renderQuery<libraryViewsTestSubCategoryQuery>(subCategoryQuery, { id: SUB_CATEGORY_ID }, (data) =>
+      data.node?.subCategory ? <LibrarySubCategoryListItemFragment subCategory={data.node.subCategory} onPress={onPress} /> : null, { resolvers: {
       Node: () => ({
         __typename: 'v1__LibrarySubCategory',
         id: SUB_CATEGORY_ID,
         name: '是 · 有',
         l10n: { title: 'Saying what things are', description: 'Sentences with 是 and 有' },
       }),
-    },
-    (data) =>
-      data.node?.subCategory ? <LibrarySubCategoryListItemFragment subCategory={data.node.subCategory} onPress={onPress} /> : null,
-  );
+    } });
 }
 
-const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const colourOf = (text: string) => styleOf(screen.getByText(text)).color;
 
 describe('GrammarArticleCardFragment', () => {
   it.each([
@@ -81,8 +71,7 @@ describe('GrammarArticleCardFragment', () => {
 
   it('draws the faint tile text in the top right corner and cuts the description after two lines', () => {
     renderArticle(0);
-    const [tileText] = screen.UNSAFE_getAllByType(ColoredText);
-    expect(StyleSheet.flatten(tileText.props.style)).toMatchObject({
+    expect(styleOf(screen.getByText('是'))).toMatchObject({
       position: 'absolute',
       top: 16,
       right: 24,
@@ -96,7 +85,10 @@ describe('GrammarArticleCardFragment', () => {
   it('reports a press with the id, dimming to 0.6, and does nothing without onPress', () => {
     const onPress = jest.fn();
     renderArticle(0, onPress);
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.6);
+    // The card is one button that dims to 0.6 while held.
+    let touchable: { props: { activeOpacity?: number }; parent: unknown } | null = screen.getByRole('button');
+    while (touchable && touchable.props.activeOpacity === undefined) touchable = touchable.parent as typeof touchable;
+    expect(touchable?.props.activeOpacity).toBe(0.6);
     fireEvent.press(screen.getByText('The verb 是'));
     expect(onPress).toHaveBeenCalledWith(ARTICLE_ID);
     screen.unmount();

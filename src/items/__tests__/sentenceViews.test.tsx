@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { sentenceViewsTestQuery } from '../../__generated__/sentenceViewsTestQuery.graphql';
 import { usePlayAudioOnce } from '../../platform/audio';
@@ -8,7 +7,8 @@ import { graphql } from '../../server/graph';
 import { AppTheme } from '../../theme/AppTheme';
 import { SentenceFragment } from '../SentenceFragment';
 import { SentenceListItemFragment } from '../SentenceListItemFragment';
-import { renderFromQuery } from './fragmentHarness';
+import { renderQuery } from '../../testing/harness';
+import { styleOf, textNodesOf, textsOf } from '../../testing/reading';
 
 const mockPlayOnce = jest.fn();
 jest.mock('../../platform/audio', () => ({ usePlayAudioOnce: jest.fn(() => mockPlayOnce) }));
@@ -36,36 +36,38 @@ interface Options {
 }
 
 function renderSentence({ simplified = '我是学生。', audio = null, highlightPositions, onPressSentence, asListItem }: Options) {
-  return renderFromQuery<sentenceViewsTestQuery>(
+  return renderQuery<sentenceViewsTestQuery>(
     sentenceQuery,
     { id: SENTENCE_ID },
-    {
-      Node: () => ({
-        __typename: 'v1__Sentence',
-        id: SENTENCE_ID,
-        simplified,
-        pinyin: 'Wǒ shì xuésheng.',
-        l10n: { translation: 'I am a student.' },
-        audio,
-      }),
-    },
     (data) => {
       if (asListItem) return data.node?.listItem ? <SentenceListItemFragment sentence={data.node.listItem} /> : null;
       return data.node?.sentence ? (
         <SentenceFragment sentence={data.node.sentence} highlightPositions={highlightPositions} onPressSentence={onPressSentence} />
       ) : null;
     },
+    {
+      home: false,
+      resolvers: {
+        Node: () => ({
+          __typename: 'v1__Sentence',
+          id: SENTENCE_ID,
+          simplified,
+          pinyin: 'Wǒ shì xuésheng.',
+          l10n: { translation: 'I am a student.' },
+          audio,
+        }),
+      },
+    },
   );
 }
 
+/** The first line drawn: the sentence. */
+const sentenceLine = () => textNodesOf()[0];
+
 /** The characters of the sentence line, each with whether it is drawn highlighted. */
 function drawnCharacters() {
-  const [line] = screen.UNSAFE_getAllByType(Text);
-  const characters = React.Children.toArray(line.props.children) as React.ReactElement<{ style?: StyleProp<TextStyle>; children: string }>[];
-  return characters.map((character) => [
-    character.props.children,
-    StyleSheet.flatten(character.props.style)?.color === color.textHighlight,
-  ]);
+  const [, ...characters] = textNodesOf(sentenceLine());
+  return characters.map((character) => [textsOf(character)[0], styleOf(character).color === color.textHighlight]);
 }
 
 beforeEach(() => mockPlayOnce.mockClear());
@@ -93,7 +95,7 @@ describe('SentenceFragment', () => {
 
   it('draws the sentence in the hanzi face at 18 and the translation under it', () => {
     renderSentence({});
-    expect(StyleSheet.flatten(screen.UNSAFE_getAllByType(Text)[0].props.style)).toMatchObject({
+    expect(styleOf(sentenceLine())).toMatchObject({
       ...AppTheme.text.hanzi,
       fontSize: 18,
     });

@@ -1,15 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { subjectCardTestQuery } from '../../__generated__/subjectCardTestQuery.graphql';
 import { getPreferredLocales } from '../../platform/locale';
 import { graphql } from '../../server/graph';
-import { CardTitle, ProgressSectionHeader } from '../../ui';
-import { GridLayout } from '../../ui/layouts';
-import { CharacterZipinTileFragment } from '../CharacterZipinTileFragment';
 import { SubjectCardFragment } from '../SubjectCardFragment';
-import { WordZipinTileFragment } from '../WordZipinTileFragment';
-import { committedMutations, renderFromQuery } from './fragmentHarness';
+import { renderQuery } from '../../testing/harness';
+import { glyphColumns, hostParent, styleOf, textNodesOf, textsOf } from '../../testing/reading';
+import { sentToggles } from './bookmarkReplies';
 
 jest.mock('../../platform/haptics', () => ({ impactMedium: jest.fn() }));
 jest.mock('../../platform/locale', () => ({
@@ -37,27 +35,38 @@ const CHARACTERS = [
 function renderCard(subject: object) {
   const onPressWord = jest.fn();
   const onPressCharacter = jest.fn();
-  const rendered = renderFromQuery<subjectCardTestQuery>(
+  const rendered = renderQuery<subjectCardTestQuery>(
     subjectQuery,
     { id: SUBJECT_ID },
-    {
-      Node: () => ({
-        __typename: 'v1__Subject',
-        id: SUBJECT_ID,
-        index: 0,
-        viewerWordLearningProgress: 0.5,
-        viewerCharacterLearningProgress: 0.25,
-        words: WORDS,
-        characters: CHARACTERS,
-        ...subject,
-      }),
-    },
     (data) =>
       data.node?.subject ? (
         <SubjectCardFragment subject={data.node.subject} onPressWord={onPressWord} onPressCharacter={onPressCharacter} />
       ) : null,
+    {
+      resolvers: {
+        Node: () => ({
+          __typename: 'v1__Subject',
+          id: SUBJECT_ID,
+          index: 0,
+          viewerWordLearningProgress: 0.5,
+          viewerCharacterLearningProgress: 0.25,
+          words: WORDS,
+          characters: CHARACTERS,
+          ...subject,
+        }),
+      },
+    },
   );
   return { ...rendered, onPressWord, onPressCharacter };
+}
+
+/** A progress header as drawn: its title and percentage in their tint, and the filled share of its bar. */
+function progressHeader(title: string) {
+  const heading = screen.getByText(title);
+  const row = hostParent(heading)!;
+  const [, percentage] = textsOf(row);
+  const bar = within(hostParent(row)!).getByTestId('ProgressBar.value');
+  return { title, tint: styleOf(heading).color, percentage, sameTint: styleOf(textNodesOf(row)[1]).color, fill: styleOf(bar).width };
 }
 
 afterEach(() => jest.mocked(getPreferredLocales).mockReturnValue([{ languageTag: 'en-US', languageCode: 'en' }]));
@@ -68,7 +77,7 @@ describe('SubjectCardFragment', () => {
     [4, 'Part 5'],
   ])('titles the subject of index %s "%s"', (index, title) => {
     renderCard({ index });
-    expect(screen.UNSAFE_getByType(CardTitle).props.children).toBe(title);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
   });
 
   it.each([
@@ -87,18 +96,27 @@ describe('SubjectCardFragment', () => {
 
   it('shows the progress of words in orange and of characters in green, without a target', () => {
     renderCard({});
-    expect(screen.UNSAFE_getAllByType(ProgressSectionHeader).map((header) => header.props)).toEqual([
-      { title: 'Words', tint: '#ED8C34', value: 0.5 },
-      { title: 'Characters', tint: '#5AB9A6', value: 0.25 },
+    expect([progressHeader('Words'), progressHeader('Characters')]).toEqual([
+      { title: 'Words', tint: '#ED8C34', percentage: '50%', sameTint: '#ED8C34', fill: '50%' },
+      { title: 'Characters', tint: '#5AB9A6', percentage: '25%', sameTint: '#5AB9A6', fill: '25%' },
     ]);
+    expect(screen.queryByTestId('ProgressBar.target')).toBeNull();
   });
 
-  it('lays out the word and character tiles in order in grids of gutter 4, each reporting its own id', () => {
+  it('lays out the word and character tiles in order, 4 apart, each reporting its own id', () => {
     const { onPressWord, onPressCharacter } = renderCard({});
-    const grids = screen.UNSAFE_getAllByType(GridLayout);
-    expect(grids.map((grid) => grid.props.gutter)).toEqual([4, 4]);
-    expect(screen.UNSAFE_getAllByType(WordZipinTileFragment)).toHaveLength(2);
-    expect(screen.UNSAFE_getAllByType(CharacterZipinTileFragment)).toHaveLength(2);
+    expect(glyphColumns()).toEqual([
+      { zi: '朋', pin: 'péng' },
+      { zi: '友', pin: 'you' },
+      { zi: '你', pin: 'nǐ' },
+      { zi: '好', pin: 'hǎo' },
+      { zi: '朋', pin: 'friend' },
+      { zi: '友', pin: 'companion' },
+    ]);
+    const tiles = screen.getAllByRole('button');
+    expect(tiles).toHaveLength(4);
+    // Each tile stands in a cell padded by half the gutter.
+    expect(tiles.map((tile) => styleOf(hostParent(tile)).padding)).toEqual([2, 2, 2, 2]);
     fireEvent.press(screen.getByText('你'));
     expect(onPressWord).toHaveBeenCalledWith(WORDS[1].id);
     fireEvent.press(screen.getByText('companion'));
@@ -106,18 +124,18 @@ describe('SubjectCardFragment', () => {
   });
 
   it('toggles the bookmark of a long-pressed tile', () => {
-    const { environment } = renderCard({});
+    const rendered = renderCard({});
     fireEvent(screen.getByText('friend'), 'longPress');
-    expect(committedMutations(environment)).toEqual([
+    expect(sentToggles(rendered)).toEqual([
       { name: 'ToggleBookmarkCharacterMutation', variables: { input: { characterId: CHARACTERS[0].id } } },
     ]);
   });
 
   it('draws the Characters header over an empty grid for a subject without characters', () => {
     renderCard({ characters: [] });
-    expect(screen.getByText('Characters')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(CharacterZipinTileFragment)).toHaveLength(0);
-    expect(screen.UNSAFE_getAllByType(GridLayout)).toHaveLength(2);
+    expect(progressHeader('Characters').title).toBe('Characters');
+    expect(glyphColumns().map(({ zi }) => zi)).toEqual(['朋', '友', '你', '好']);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
     expect(screen.getByText('2 words and 0 characters')).toBeTruthy();
   });
 });

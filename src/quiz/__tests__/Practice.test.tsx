@@ -6,7 +6,7 @@ import type { PracticeTestQuery } from '../../__generated__/PracticeTestQuery.gr
 import { graphql } from '../../server/graph';
 import { Practice } from '../Practice';
 import { PRACTICE_TYPE_NAMES, practiceRecord, practiceViewLog } from './mockPracticeViews';
-import { renderQueryInStack } from './quizHarness';
+import { renderQuery } from '../../testing/harness';
 
 jest.mock('../practices', () => require('./mockPracticeViews').mockPracticesModule);
 jest.mock('../../platform/locale', () => ({
@@ -28,12 +28,9 @@ beforeEach(() => {
 });
 
 function renderPractices(records: ReadonlyArray<{ __typename: string; id: string }>, view: (nodes: Nodes) => React.ReactElement) {
-  return renderQueryInStack<PracticeTestQuery>(
-    query,
-    { ids: records.map((record) => record.id) },
-    { Query: () => ({ nodes: records }) },
-    (data) => view(data.nodes),
-  );
+  return renderQuery<PracticeTestQuery>(query, { ids: records.map((record) => record.id) }, (data) => view(data.nodes), {
+    resolvers: { Query: () => ({ nodes: records }) },
+  });
 }
 
 const onAnswer = () => undefined;

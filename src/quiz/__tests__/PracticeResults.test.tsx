@@ -1,13 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { PracticeResultsTestQuery } from '../../__generated__/PracticeResultsTestQuery.graphql';
-import { CharacterListItemFragment, WordListItemFragment } from '../../items';
 import { graphql } from '../../server/graph';
-import { BlueButton } from '../../ui';
+import { DEFAULT_INSETS, renderQuery } from '../../testing/harness';
+import { hostParent, styleOf, textNodesOf, textsOf } from '../../testing/reading';
 import { PracticeResultsFragment } from '../PracticeResultsFragment';
-import { DEFAULT_INSETS, renderQueryInStack, type DrawnNode } from './quizHarness';
 
 jest.mock('../../platform/haptics', () => ({ impactMedium: jest.fn() }));
 jest.mock('../../platform/audio', () => ({ createAudioPlayer: jest.fn(), useAudioPlayer: jest.fn(), usePlayAudioOnce: jest.fn() }));
@@ -65,24 +63,22 @@ const result = ({ isCorrect, mainCharacters = [], mainWords = [], relatedCharact
 });
 
 function renderResults(results: ReadonlyArray<object | null>, insets = DEFAULT_INSETS) {
-  return renderQueryInStack<PracticeResultsTestQuery>(
+  return renderQuery<PracticeResultsTestQuery>(
     query,
     { ids: results.map((_, index) => `id-${index}`) },
-    { Query: () => ({ nodes: results }) },
     (data) => <PracticeResultsFragment results={data.nodes} />,
-    insets,
+    { resolvers: { Query: () => ({ nodes: results }) }, insets },
   );
 }
 
-/** The item rows of a section, in the order shown, as "word <key>" and "char <key>". */
+/** The item rows of a section, in the order shown, by their titles ("word <key>", "char <key>"), not the tiles'. */
 function rowsOf(section: 'review' | 'confusing' | 'practiced') {
-  return screen
-    .getByTestId(`practice-results-${section}`)
-    .findAll((node: DrawnNode) => node.type === WordListItemFragment || node.type === CharacterListItemFragment)
-    .map((node: DrawnNode) => {
-      const { word, character } = node.props as { word?: { __id: string }; character?: { __id: string } };
-      return word ? `word ${word.__id.replace('v1__Word:', '')}` : `char ${character!.__id.replace('v1__Character:', '')}`;
-    });
+  const body = screen.getByTestId(`practice-results-${section}`);
+  const inTiles = new Set(within(body).queryAllByTestId('zipin').flatMap((column) => textNodesOf(column)));
+  return textNodesOf(body)
+    .filter((text) => !inTiles.has(text))
+    .map((text) => textsOf(text)[0].trim())
+    .filter((title) => /^(word|char) \w+$/.test(title));
 }
 
 const sectionText = (section: 'review' | 'confusing' | 'practiced') =>
@@ -146,9 +142,8 @@ describe('PracticeResultsFragment', () => {
     [0, 16],
   ])('with a bottom inset of %i floats Finish %i above the edge, and pops the screen with it', async (bottom, offset) => {
     const { routeNames } = renderResults([result({ isCorrect: true })], { ...DEFAULT_INSETS, bottom });
-    const finish = await screen.findByText('Finish');
-    const layer = screen.UNSAFE_getByType(BlueButton).parent!;
-    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ position: 'absolute', bottom: offset });
+    const finish = await screen.findByRole('button', { name: 'Finish' });
+    expect(styleOf(hostParent(finish))).toMatchObject({ position: 'absolute', bottom: offset });
     fireEvent.press(finish);
     expect(routeNames()).toEqual(['Home']);
   });

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { renderView } from '../../testing/harness';
+import { hostParent, styleOf, textsOf } from '../../testing/reading';
 import { AppTheme } from '../../theme/AppTheme';
 import { PinyinPrompt, QuizLayout, QuizStatusBar, quizProgressFraction } from '../QuizLayout';
-import { renderInStack, type DrawnNode } from './quizHarness';
 
-const fillWidth = () => StyleSheet.flatten(screen.getByTestId('quiz-progress-fill').props.style).width;
+const fillWidth = () => styleOf(screen.getByTestId('quiz-progress-fill')).width;
 
 describe('QuizStatusBar', () => {
   it.each([
@@ -17,7 +18,7 @@ describe('QuizStatusBar', () => {
     [0, 1, '1 / 1', '100%'],
     [4, 3, '5 / 3', '100%'],
   ])('at %i of %i reads "%s" and fills %s of the track', async (completed, total, badge, fill) => {
-    renderInStack(() => <QuizStatusBar completedCount={completed} totalCount={total} helpText="Choose the meaning" />);
+    renderView(<QuizStatusBar completedCount={completed} totalCount={total} helpText="Choose the meaning" />);
     expect(await screen.findByText(badge)).toBeOnTheScreen();
     expect(fillWidth()).toBe(fill);
     expect(screen.queryByText('Choose the meaning')).toBeNull();
@@ -34,7 +35,7 @@ describe('QuizStatusBar', () => {
   });
 
   it('closes by popping the screen the quiz is shown in', async () => {
-    const { routeNames } = renderInStack(() => <QuizStatusBar completedCount={0} totalCount={2} />);
+    const { routeNames } = renderView(<QuizStatusBar completedCount={0} totalCount={2} />);
     fireEvent.press(await screen.findByTestId('quiz-close'));
     expect(routeNames()).toEqual(['Home']);
   });
@@ -42,29 +43,27 @@ describe('QuizStatusBar', () => {
 
 describe('QuizLayout', () => {
   it('draws the status bar over a non-bouncing scroll view with the topic above the options, in order', async () => {
-    renderInStack(() => (
+    renderView(
       <QuizLayout
         activeIndex={1}
         totalCount={4}
         helpText="Pick one"
         topic={<Text>topic</Text>}
         options={[<Text key="a">option a</Text>, <Text key="b">option b</Text>, <Text key="c">option c</Text>]}
-      />
-    ));
+      />,
+    );
     expect(await screen.findByText('2 / 4')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(ScrollView).props.bounces).toBe(false);
-    const texts = screen.UNSAFE_getByType(ScrollView).findAllByType(Text).map((node: DrawnNode) => node.props.children);
-    expect(texts).toEqual(['topic', 'option a', 'option b', 'option c']);
+    const content = screen.getByTestId('quiz-content');
+    expect(content.props.bounces).toBe(false);
+    expect(textsOf(content)).toEqual(['topic', 'option a', 'option b', 'option c']);
   });
 });
 
 describe('PinyinPrompt', () => {
   it('frames the slot at the pointer in the primary colour', async () => {
-    renderInStack(() => <PinyinPrompt values={['nǐ', 'hǎo', '']} pointer={1} />);
+    renderView(<PinyinPrompt values={['nǐ', 'hǎo', '']} pointer={1} />);
     await screen.findByText('nǐ');
-    const borders = ['nǐ', 'hǎo'].map(
-      (value) => StyleSheet.flatten(screen.getByText(value).parent!.parent!.props.style).borderColor,
-    );
+    const borders = ['nǐ', 'hǎo'].map((value) => styleOf(hostParent(screen.getByText(value))).borderColor);
     expect(borders).toEqual([AppTheme.color.foreground(0.2), AppTheme.color.primary(0.4)]);
   });
 });

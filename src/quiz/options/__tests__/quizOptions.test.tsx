@@ -1,16 +1,13 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { OperationType } from 'relay-runtime';
-import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import type { quizOptionsTestCharacterQuery } from '../../../__generated__/quizOptionsTestCharacterQuery.graphql';
 import type { quizOptionsTestPronunciationQuery } from '../../../__generated__/quizOptionsTestPronunciationQuery.graphql';
 import type { quizOptionsTestWordPronunciationQuery } from '../../../__generated__/quizOptionsTestWordPronunciationQuery.graphql';
 import type { quizOptionsTestWordQuery } from '../../../__generated__/quizOptionsTestWordQuery.graphql';
-import { GraphEnvironmentProvider, graphql, useGraphQuery, type GraphQLTaggedNode } from '../../../server/graph';
+import { graphql, type GraphQLTaggedNode, type OperationType } from '../../../server/graph';
+import { renderQuery, VIEW_ROUTE } from '../../../testing/harness';
 import { AppTheme } from '../../../theme/AppTheme';
 import { Badge, CharacterTitle, OptionPanel, Zipin } from '../../../ui';
 import {
@@ -173,48 +170,32 @@ const setups: Record<OptionView, Setup> = {
   },
 };
 
-const Stack = createNativeStackNavigator();
-
-function DictionaryPage({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
 /**
- * Draws one option of a practice answered by mock payloads on the first screen of a stack that also holds the two
+ * Draws one option of a practice answered by mock payloads on the first screen of a stack that also holds the
  * dictionary pages. `item` replaces the option's character or word (null: an option without one, where allowed).
  */
 function renderOption(view: OptionView, props: Partial<QuizOptionProps> = {}, item?: object | null) {
   const setup = setups[view];
-  const environment = createMockEnvironment();
-  environment.mock.queueOperationResolver((operation) =>
-    MockPayloadGenerator.generate(operation, {
-      Node: () => ({
-        __typename: setup.typename,
-        id: PRACTICE_ID,
-        options: [setup.option(item === undefined ? (view.startsWith('Word') ? word() : character()) : item)],
-      }),
-    }),
-  );
   const onSelect = jest.fn();
   const optionProps: QuizOptionProps = { reveal: false, selected: false, correct: false, onSelect, ...props };
-  function Quiz() {
-    const { data } = useGraphQuery<OperationType>(setup.query, { id: PRACTICE_ID });
-    const options = (data as { node?: { options?: unknown } } | null | undefined)?.node?.options;
-    return options ? setup.draw(options as never, optionProps) : null;
-  }
-  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  render(
-    <GraphEnvironmentProvider environment={environment}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Quiz" component={Quiz} />
-          <Stack.Screen name="DictionaryCharacterInfo" component={DictionaryPage} />
-          <Stack.Screen name="DictionaryWordInfo" component={DictionaryPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </GraphEnvironmentProvider>,
+  const { routes } = renderQuery<OperationType>(
+    setup.query,
+    { id: PRACTICE_ID },
+    (data) => {
+      const options = (data as { node?: { options?: unknown } }).node?.options;
+      return options ? setup.draw(options as never, optionProps) : null;
+    },
+    {
+      home: false,
+      resolvers: {
+        Node: () => ({
+          __typename: setup.typename,
+          id: PRACTICE_ID,
+          options: [setup.option(item === undefined ? (view.startsWith('Word') ? word() : character()) : item)],
+        }),
+      },
+    },
   );
-  const routes = () => navigation.current!.getRootState()!.routes.map(({ name, params }) => ({ name, params }));
   return { onSelect, routes };
 }
 
@@ -357,13 +338,13 @@ describe('option taps', () => {
     fireEvent.press(screen.getByRole('button'));
     fireEvent.press(screen.getByRole('button'));
     expect(before.onSelect).toHaveBeenCalledTimes(2);
-    expect(before.routes().map(({ name }) => name)).toEqual(['Quiz']);
+    expect(before.routes().map(({ name }) => name)).toEqual([VIEW_ROUTE]);
     screen.unmount();
 
     const after = renderOption(view, { reveal: true, selected: false, correct: false }, items[view]);
     fireEvent.press(screen.getByRole('button'));
     expect(after.onSelect).not.toHaveBeenCalled();
-    expect(after.routes()).toEqual([{ name: 'Quiz', params: undefined }, page]);
+    expect(after.routes()).toEqual([{ name: VIEW_ROUTE, params: undefined }, page]);
     expect(screen.getByText(`${page.name} ${JSON.stringify(page.params)}`)).toBeTruthy();
   });
 
@@ -378,7 +359,7 @@ describe('option taps', () => {
       const after = renderOption(view, { reveal: true }, null);
       fireEvent.press(screen.getByRole('button'));
       expect(after.onSelect).not.toHaveBeenCalled();
-      expect(after.routes().map(({ name }) => name)).toEqual(['Quiz']);
+      expect(after.routes().map(({ name }) => name)).toEqual([VIEW_ROUTE]);
     },
   );
 });

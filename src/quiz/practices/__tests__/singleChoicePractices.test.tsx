@@ -1,25 +1,9 @@
-import { fireEvent } from '@testing-library/react-native';
-import type React from 'react';
+import { act, screen } from '@testing-library/react-native';
 
 import { graphql } from '../../../server/graph';
-import { OptionPanel } from '../../../ui';
-import {
-  CharacterMeaningQuizOption,
-  CharacterPronunciationQuizOption,
-  CharacterShapeQuizOption,
-  WordMeaningQuizOption,
-  WordShapeQuizOption,
-} from '../../options';
+import { useAudioPlayer } from '../../../platform/audio';
+import { optionButtons, optionMarks, textsOf } from '../../../testing/reading';
 import { QuizLayout } from '../../QuizLayout';
-import {
-  CharacterMeaningQuizTopic,
-  CharacterPinyinQuizTopic,
-  CharacterShapeQuizTopic,
-  WordMeaningQuizTopic,
-  WordPinyinQuizTopic,
-  WordShapeQuizTopic,
-} from '../../topics';
-import { useAudioPlayer } from '../../useAudioPlayer';
 import {
   ExamHanziMeaningPractice,
   ExamHanziPronunciationPractice,
@@ -32,12 +16,14 @@ import {
   LearnHanziShapePractice,
   LearnWordMeaningPractice,
 } from '..';
-import { character, renderPractice, word, type PracticeTypeView } from './practiceHarness';
+import { character, renderPractice, word, type PracticeTypeView } from './practiceSession';
 
-jest.mock('../../useAudioPlayer', () => ({ useAudioPlayer: jest.fn() }));
-jest.mock('../../../platform/audio', () => ({ createAudioPlayer: jest.fn(), usePlayAudioOnce: jest.fn() }));
-const mockNavigation = { navigate: jest.fn(), pop: jest.fn() };
-jest.mock('../../../platform/navigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('../../../platform/audio', () => ({ useAudioPlayer: jest.fn(), createAudioPlayer: jest.fn(), usePlayAudioOnce: jest.fn() }));
+// The layout as it is, recording what each practice type hands it.
+jest.mock('../../QuizLayout', () => {
+  const actual = jest.requireActual('../../QuizLayout');
+  return { ...actual, QuizLayout: jest.fn(actual.QuizLayout) };
+});
 jest.mock('../../../platform/locale', () => ({
   getPreferredLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
 }));
@@ -59,7 +45,8 @@ const query = graphql`
   }
 `;
 
-const mockPlayer = { url: 'https://media.test/topic.mp3', category: 2, prepare: jest.fn(), play: jest.fn() };
+const TOPIC_AUDIO = 'https://media.test/topic.mp3';
+const mockPlayer = { url: TOPIC_AUDIO, category: 2, prepare: jest.fn(), play: jest.fn(), release: jest.fn() };
 const useAudioPlayerMock = jest.mocked(useAudioPlayer);
 
 beforeEach(() => {
@@ -70,8 +57,6 @@ beforeEach(() => {
 type TopicKind = 'character' | 'word';
 type OptionKind = 'character' | 'pronunciation' | 'word';
 
-const TOPIC_AUDIO = 'https://media.test/topic.mp3';
-
 function topicOf(kind: TopicKind, audioURL: string | null) {
   const audio = audioURL ? { accessURL: audioURL } : null;
   if (kind === 'character') {
@@ -81,7 +66,11 @@ function topicOf(kind: TopicKind, audioURL: string | null) {
     };
   }
   const topicWord = word('topic', '长城', 'the Great Wall', ['cháng', 'chéng']);
-  return { __typename: 'v1__PracticeWordTopic', word: { ...topicWord, pronunciation: { ...topicWord.pronunciation, audio } } };
+  const role = { __typename: 'v1__WordRole', id: 'v1__WordRole:topic', pos: 'NOUN', l10n: { title: 'a long wall', subtitle: '' } };
+  return {
+    __typename: 'v1__PracticeWordTopic',
+    word: { ...topicWord, roles: [role], pronunciation: { ...topicWord.pronunciation, audio } },
+  };
 }
 
 function optionOf(kind: OptionKind, index: number) {
@@ -100,27 +89,42 @@ function optionOf(kind: OptionKind, index: number) {
   return { __typename: 'v1__PracticeWordOption', value, word: word(`option-${index}`, '大学生'.slice(0, index + 1), `meaning ${index}`, []) };
 }
 
+// What each topic view shows of the topic above (the badge, then its rows).
+const TOPIC_GLYPH = ['Hanzi', '长'];
+const TOPIC_MEANING = ['Hanzi', 'long', 'cháng', ''];
+const TOPIC_PINYIN = ['Hanzi', 'cháng'];
+const TOPIC_WORD = ['Word', '长城'];
+const TOPIC_ROLES = ['Word', 'noun', 'a long wall'];
+const TOPIC_WORD_PINYIN = ['Word', 'chángchéng'];
+
+// What each option view shows of option i before the check.
+const GLYPH_FACE = (index: number) => ['大小多'[index]];
+const MEANING_FACE = (index: number) => [' ', `meaning ${index}`, 'pīn'];
+const PINYIN_FACE = (index: number) => [`pin${index}`];
+const WORD_FACE = (index: number) => Array.from('大学生'.slice(0, index + 1));
+const WORD_MEANING_FACE = (index: number) => [`meaning ${index}`];
+
 interface TypeCase {
   name: string;
   View: PracticeTypeView;
   topicKind: TopicKind;
   optionKind: OptionKind;
-  TopicView: React.ComponentType<never>;
-  OptionView: React.ComponentType<never>;
+  topic: string[];
+  face: (index: number) => string[];
   helpText: string;
 }
 
 const TYPES: TypeCase[] = [
-  { name: 'LearnHanziMeaningPractice', View: LearnHanziMeaningPractice, topicKind: 'character', optionKind: 'character', TopicView: CharacterShapeQuizTopic, OptionView: CharacterMeaningQuizOption, helpText: '한자의 뜻 찾기' },
-  { name: 'LearnHanziShapePractice', View: LearnHanziShapePractice, topicKind: 'character', optionKind: 'character', TopicView: CharacterMeaningQuizTopic, OptionView: CharacterShapeQuizOption, helpText: '뜻에 맞는 한자 찾기' },
-  { name: 'LearnHanziPronunciationPractice', View: LearnHanziPronunciationPractice, topicKind: 'character', optionKind: 'pronunciation', TopicView: CharacterShapeQuizTopic, OptionView: CharacterPronunciationQuizOption, helpText: '한자의 발음을 고르세요' },
-  { name: 'LearnWordMeaningPractice', View: LearnWordMeaningPractice, topicKind: 'word', optionKind: 'word', TopicView: WordShapeQuizTopic, OptionView: WordMeaningQuizOption, helpText: '단어의 뜻 찾기' },
-  { name: 'ExamHanziMeaningPractice', View: ExamHanziMeaningPractice, topicKind: 'character', optionKind: 'character', TopicView: CharacterMeaningQuizTopic, OptionView: CharacterShapeQuizOption, helpText: '뜻에 맞는 한자 찾기' },
-  { name: 'ExamHanziShapePractice', View: ExamHanziShapePractice, topicKind: 'character', optionKind: 'character', TopicView: CharacterShapeQuizTopic, OptionView: CharacterMeaningQuizOption, helpText: '한자의 뜻 찾기' },
-  { name: 'ExamHanziPronunciationPractice', View: ExamHanziPronunciationPractice, topicKind: 'character', optionKind: 'character', TopicView: CharacterPinyinQuizTopic, OptionView: CharacterShapeQuizOption, helpText: '발음에 맞는 한자 찾기' },
-  { name: 'ExamWordMeaningPractice', View: ExamWordMeaningPractice, topicKind: 'word', optionKind: 'word', TopicView: WordMeaningQuizTopic, OptionView: WordShapeQuizOption, helpText: '뜻에 맞는 단어 찾기' },
-  { name: 'ExamWordPronunciationPractice', View: ExamWordPronunciationPractice, topicKind: 'word', optionKind: 'word', TopicView: WordPinyinQuizTopic, OptionView: WordMeaningQuizOption, helpText: '병음에 맞는 뜻 찾기' },
-  { name: 'ExamWordShapePractice', View: ExamWordShapePractice, topicKind: 'word', optionKind: 'word', TopicView: WordShapeQuizTopic, OptionView: WordMeaningQuizOption, helpText: '단어의 뜻 찾기' },
+  { name: 'LearnHanziMeaningPractice', View: LearnHanziMeaningPractice, topicKind: 'character', optionKind: 'character', topic: TOPIC_GLYPH, face: MEANING_FACE, helpText: '한자의 뜻 찾기' },
+  { name: 'LearnHanziShapePractice', View: LearnHanziShapePractice, topicKind: 'character', optionKind: 'character', topic: TOPIC_MEANING, face: GLYPH_FACE, helpText: '뜻에 맞는 한자 찾기' },
+  { name: 'LearnHanziPronunciationPractice', View: LearnHanziPronunciationPractice, topicKind: 'character', optionKind: 'pronunciation', topic: TOPIC_GLYPH, face: PINYIN_FACE, helpText: '한자의 발음을 고르세요' },
+  { name: 'LearnWordMeaningPractice', View: LearnWordMeaningPractice, topicKind: 'word', optionKind: 'word', topic: TOPIC_WORD, face: WORD_MEANING_FACE, helpText: '단어의 뜻 찾기' },
+  { name: 'ExamHanziMeaningPractice', View: ExamHanziMeaningPractice, topicKind: 'character', optionKind: 'character', topic: TOPIC_MEANING, face: GLYPH_FACE, helpText: '뜻에 맞는 한자 찾기' },
+  { name: 'ExamHanziShapePractice', View: ExamHanziShapePractice, topicKind: 'character', optionKind: 'character', topic: TOPIC_GLYPH, face: MEANING_FACE, helpText: '한자의 뜻 찾기' },
+  { name: 'ExamHanziPronunciationPractice', View: ExamHanziPronunciationPractice, topicKind: 'character', optionKind: 'character', topic: TOPIC_PINYIN, face: GLYPH_FACE, helpText: '발음에 맞는 한자 찾기' },
+  { name: 'ExamWordMeaningPractice', View: ExamWordMeaningPractice, topicKind: 'word', optionKind: 'word', topic: TOPIC_ROLES, face: WORD_FACE, helpText: '뜻에 맞는 단어 찾기' },
+  { name: 'ExamWordPronunciationPractice', View: ExamWordPronunciationPractice, topicKind: 'word', optionKind: 'word', topic: TOPIC_WORD_PINYIN, face: WORD_MEANING_FACE, helpText: '병음에 맞는 뜻 찾기' },
+  { name: 'ExamWordShapePractice', View: ExamWordShapePractice, topicKind: 'word', optionKind: 'word', topic: TOPIC_WORD, face: WORD_MEANING_FACE, helpText: '단어의 뜻 찾기' },
 ];
 
 function renderType(
@@ -137,46 +141,33 @@ function renderType(
   return renderPractice(query, type.name, type.View, practice, { reveal });
 }
 
-function frames(rendered: ReturnType<typeof renderType>) {
-  return rendered.UNSAFE_getAllByType(OptionPanel).map(({ props }) => ({
-    selected: props.selected,
-    correct: props.correct,
-    reveal: props.reveal,
-  }));
-}
-
 describe.each(TYPES)('$name', (type) => {
-  it('draws its topic view over one of its option views per option, with its help text', () => {
-    const rendered = renderType(type);
-    const layout = rendered.UNSAFE_getByType(QuizLayout);
-    expect(layout.props).toMatchObject({ activeIndex: 2, totalCount: 12, helpText: type.helpText });
-    expect(rendered.UNSAFE_getAllByType(type.TopicView)).toHaveLength(1);
-    expect(rendered.UNSAFE_getAllByType(type.OptionView).map(({ props }) => props.option.value)).toEqual([
-      'value-0',
-      'value-1',
-      'value-2',
-    ]);
-    expect(useAudioPlayerMock).toHaveBeenCalledWith(TOPIC_AUDIO);
+  it('draws its topic over one option per option in the server order, with its help text kept from the status bar', () => {
+    renderType(type);
+    expect(screen.getByText('3 / 12')).toBeOnTheScreen();
+    expect(textsOf(screen.getByTestId('quiz-topic'))).toEqual(type.topic);
+    expect(optionButtons().map((button) => textsOf(button))).toEqual([0, 1, 2].map(type.face));
+    // The layout is handed the type's instruction, which the status bar does not show.
+    expect(jest.mocked(QuizLayout).mock.calls.at(-1)?.[0]).toMatchObject({ activeIndex: 2, totalCount: 12, helpText: type.helpText });
+    expect(screen.queryByText(type.helpText)).toBeNull();
+    expect(useAudioPlayerMock).toHaveBeenCalledWith(TOPIC_AUDIO, 'quiz');
   });
 
   it('reports the tapped value before the check and nothing after it', () => {
     const rendered = renderType(type);
-    const panels = () => rendered.UNSAFE_getAllByType(OptionPanel);
 
-    fireEvent.press(panels()[2]);
-    fireEvent.press(panels()[0]);
+    rendered.tap(2);
+    rendered.tap(0);
     expect(rendered.onAnswer.mock.calls).toEqual([['value-2'], ['value-0']]);
-    expect(frames(rendered).map(({ selected }) => selected)).toEqual([true, false, false]);
+    expect(optionMarks()).toEqual(['chosen', 'plain', 'plain']);
 
     rendered.setReveal(true);
-    expect(frames(rendered)).toEqual([
-      { selected: true, correct: false, reveal: true },
-      { selected: false, correct: true, reveal: true },
-      { selected: false, correct: false, reveal: true },
-    ]);
-    fireEvent.press(panels()[1]);
+    expect(optionMarks()).toEqual(['chosen, wrong', 'right', 'plain']);
+    rendered.tap(1);
     expect(rendered.onAnswer).toHaveBeenCalledTimes(2);
-    expect(frames(rendered).map(({ selected }) => selected)).toEqual([true, false, false]);
+    // The tap opened the option's page; back on the quiz the answer is as it was.
+    act(() => rendered.navigationRef.current?.goBack());
+    expect(optionMarks()).toEqual(['chosen, wrong', 'right', 'plain']);
   });
 });
 
@@ -186,13 +177,14 @@ describe('topic audio', () => {
 
   it.each([characterType, wordType])('$name plays once when the answer is revealed', (type) => {
     const rendered = renderType(type);
-    fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[0]);
+    rendered.tap(0);
     expect(mockPlayer.play).not.toHaveBeenCalled();
 
     rendered.setReveal(true);
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
-    // Redrawn while revealed (a tap after the check): no second sound.
-    fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[1]);
+    // Redrawn while revealed (a tap after the check opens a page; back on the quiz, Check again): no second sound.
+    rendered.tap(1);
+    act(() => rendered.navigationRef.current?.goBack());
     rendered.setReveal(true);
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
   });
@@ -212,10 +204,10 @@ describe('topic audio', () => {
 
   it.each([characterType, wordType])('$name without audio reveals silently', (type) => {
     const rendered = renderType(type, { audioURL: null });
-    expect(useAudioPlayerMock).toHaveBeenCalledWith(undefined);
+    expect(useAudioPlayerMock).toHaveBeenCalledWith(undefined, 'quiz');
     rendered.setReveal(true);
     expect(mockPlayer.play).not.toHaveBeenCalled();
-    expect(frames(rendered).map(({ correct }) => correct)).toEqual([false, true, false]);
+    expect(optionMarks()).toEqual(['plain', 'right', 'plain']);
   });
 });
 
@@ -227,13 +219,9 @@ describe('answer values', () => {
     ['is a list', ['value-1']],
   ])('an expected answer that %s marks no option correct and the choice wrong', (_, expectedAnswer) => {
     const rendered = renderType(type, { expectedAnswer });
-    fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[1]);
+    rendered.tap(1);
     rendered.setReveal(true);
-    expect(frames(rendered)).toEqual([
-      { selected: false, correct: false, reveal: true },
-      { selected: true, correct: false, reveal: true },
-      { selected: false, correct: false, reveal: true },
-    ]);
+    expect(optionMarks()).toEqual(['plain', 'chosen, wrong', 'plain']);
   });
 
   it('an answer held as a list selects no option', () => {
@@ -244,22 +232,25 @@ describe('answer values', () => {
       options: [0, 1].map((index) => optionOf(type.optionKind, index)),
       expectedAnswer: 'value-0',
     };
-    const rendered = renderPractice(query, type.name, type.View, practice, { answer: ['value-0'] });
-    expect(frames(rendered).map(({ selected }) => selected)).toEqual([false, false]);
+    renderPractice(query, type.name, type.View, practice, { answer: ['value-0'] });
+    expect(optionMarks()).toEqual(['plain', 'plain']);
   });
 });
 
 describe('ExamHanziPronunciationPractice after the check', () => {
-  it("opens the tapped option's character page once and keeps the answer", () => {
+  it("opens the tapped option's character page once, above the quiz, and keeps the answer", () => {
     const type = TYPES.find(({ name }) => name === 'ExamHanziPronunciationPractice')!;
     const rendered = renderType(type);
-    fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[0]);
+    rendered.tap(0);
     rendered.setReveal(true);
 
-    fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[2]);
-    expect(mockNavigation.navigate.mock.calls).toEqual([
-      ['DictionaryCharacterInfo', { characterId: 'v1__Character:option-2', navigationMode: 'navigate' }],
+    rendered.tap(2);
+    const page = { characterId: 'v1__Character:option-2', navigationMode: 'navigate' };
+    expect(rendered.navigationActions().filter(({ type: action }) => action === 'NAVIGATE')).toEqual([
+      { type: 'NAVIGATE', payload: { name: 'DictionaryCharacterInfo', params: page, pop: true } },
     ]);
+    expect(rendered.routes().at(-1)).toEqual({ name: 'DictionaryCharacterInfo', params: page });
+    expect(screen.getByText(`DictionaryCharacterInfo ${JSON.stringify(page)}`)).toBeOnTheScreen();
     expect(rendered.onAnswer.mock.calls).toEqual([['value-0']]);
   });
 });

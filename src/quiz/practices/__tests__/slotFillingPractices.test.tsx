@@ -1,14 +1,12 @@
-import { fireEvent } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { useAudioPlayer } from '../../../platform/audio';
 import { graphql } from '../../../server/graph';
-import { OptionPanel } from '../../../ui';
-import { WordFillPinyinlieQuizTopic, WordFillShapeQuizTopic } from '../../topics';
-import { useAudioPlayer } from '../../useAudioPlayer';
+import { optionButtons, optionMarks, textsOf } from '../../../testing/reading';
 import { LearnWordPronunciationPractice, LearnWordShapePractice } from '..';
-import { character, renderPractice, word } from './practiceHarness';
+import { character, renderPractice, word } from './practiceSession';
 
-jest.mock('../../useAudioPlayer', () => ({ useAudioPlayer: jest.fn() }));
-jest.mock('../../../platform/audio', () => ({ createAudioPlayer: jest.fn(), usePlayAudioOnce: jest.fn() }));
+jest.mock('../../../platform/audio', () => ({ useAudioPlayer: jest.fn(), createAudioPlayer: jest.fn(), usePlayAudioOnce: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), pop: jest.fn() };
 jest.mock('../../../platform/navigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('../../../platform/locale', () => ({
@@ -24,7 +22,7 @@ const query = graphql`
   }
 `;
 
-const mockPlayer = { url: 'https://media.test/word.mp3', category: 2, prepare: jest.fn(), play: jest.fn() };
+const mockPlayer = { url: 'https://media.test/word.mp3', category: 2, prepare: jest.fn(), play: jest.fn(), release: jest.fn() };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -56,24 +54,18 @@ function renderShapePractice(expectedAnswer: unknown = ['v-ni', 'v-hao', 'v-ma']
   });
 }
 
-function frames(rendered: ReturnType<typeof renderPractice>) {
-  return rendered.UNSAFE_getAllByType(OptionPanel).map(({ props }) => ({
-    selected: props.selected,
-    correct: props.correct,
-    reveal: props.reveal,
-  }));
-}
+/** What each slot of the topic shows: the placed glyph or syllable (null when empty), or after the check the word's own. */
+const slots = () => screen.queryAllByTestId('topic-slot').map((slot) => textsOf(slot).join('') || null);
 
 describe('LearnWordShapePractice', () => {
   it('fills the leftmost empty slot, takes a placed option out, and reports only a full word', () => {
     const rendered = renderShapePractice();
-    const tap = (position: number) => fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[position]);
-    const slotValues = () => rendered.UNSAFE_getByType(WordFillShapeQuizTopic).props.values;
+    const { tap } = rendered;
     const lastReport = () => rendered.onAnswer.mock.calls.at(-1)?.[0];
 
     // A fresh practice carries no answer.
     expect(rendered.onAnswer.mock.calls).toEqual([[null]]);
-    expect(slotValues()).toEqual([null, null, null]);
+    expect(slots()).toEqual([null, null, null]);
 
     const steps: Array<[number, (string | null)[], string[] | null]> = [
       [2, ['你', null, null], null],
@@ -86,16 +78,16 @@ describe('LearnWordShapePractice', () => {
     for (const [position, values, report] of steps) {
       const before = rendered.onAnswer.mock.calls.length;
       tap(position);
-      expect(slotValues()).toEqual(values);
+      expect(slots()).toEqual(values);
       expect(rendered.onAnswer.mock.calls.length).toBe(before + 1);
       expect(lastReport()).toEqual(report);
     }
-    expect(frames(rendered).map(({ selected }) => selected)).toEqual([true, true, false, true]);
+    expect(optionMarks()).toEqual(['chosen', 'chosen', 'plain', 'chosen']);
   });
 
   it('shows the verdict after Check, plays the word once and then ignores taps', () => {
     const rendered = renderShapePractice();
-    const tap = (position: number) => fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[position]);
+    const { tap } = rendered;
     tap(3); // 我 into slot 0, where 你 belongs
     tap(0); // 好 into slot 1
     tap(1); // 吗 into slot 2
@@ -103,19 +95,23 @@ describe('LearnWordShapePractice', () => {
 
     rendered.setReveal(true);
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
-    expect(rendered.UNSAFE_getByType(WordFillShapeQuizTopic).props.reveal).toBe(true);
-    expect(frames(rendered)).toEqual([
-      { selected: true, correct: true, reveal: true }, // 好, right slot
-      { selected: true, correct: true, reveal: true }, // 吗, right slot
-      { selected: false, correct: true, reveal: true }, // 你 belongs to the word but was not placed
-      { selected: true, correct: false, reveal: true }, // 我, wrong
+    // The slots now show the word itself.
+    expect(slots()).toEqual(['你nǐ', '好hǎo', '吗ma']);
+    expect(optionMarks()).toEqual([
+      'chosen, right', // 好, right slot
+      'chosen, right', // 吗, right slot
+      'right', // 你 belongs to the word but was not placed
+      'chosen, wrong', // 我, wrong
     ]);
 
     const reports = rendered.onAnswer.mock.calls.length;
     tap(2);
     tap(3);
     expect(rendered.onAnswer.mock.calls.length).toBe(reports);
-    expect(rendered.UNSAFE_getByType(WordFillShapeQuizTopic).props.values).toEqual(['我', '好', '吗']);
+    expect(optionMarks()).toEqual(['chosen, right', 'chosen, right', 'right', 'chosen, wrong']);
+    // Taking the check back shows what the learner placed, unchanged by the taps.
+    rendered.setReveal(false);
+    expect(slots()).toEqual(['我', '好', '吗']);
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('DictionaryCharacterInfo', {
       characterId: 'v1__Character:option-3',
       navigationMode: 'navigate',
@@ -124,13 +120,13 @@ describe('LearnWordShapePractice', () => {
 
   it('marks a word character placed in the wrong slot as wrong', () => {
     const rendered = renderShapePractice();
-    const tap = (position: number) => fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[position]);
+    const { tap } = rendered;
     tap(0); // 好 into slot 0
     tap(2); // 你 into slot 1
     tap(1); // 吗 into slot 2
     expect(rendered.onAnswer).toHaveBeenLastCalledWith(['v-hao', 'v-ni', 'v-ma']);
     rendered.setReveal(true);
-    expect(frames(rendered).map(({ correct }) => correct)).toEqual([false, true, false, false]);
+    expect(optionMarks()).toEqual(['chosen, wrong', 'chosen, right', 'chosen, wrong', 'plain']);
   });
 
   it.each([
@@ -140,10 +136,10 @@ describe('LearnWordShapePractice', () => {
   ])('with %s as expected answer has no slot, takes no option and reports an empty word once', (_, expectedAnswer) => {
     const rendered = renderShapePractice(expectedAnswer);
     expect(rendered.onAnswer.mock.calls).toEqual([[[]]]);
-    for (const panel of rendered.UNSAFE_getAllByType(OptionPanel)) fireEvent.press(panel);
+    for (const position of optionButtons().keys()) rendered.tap(position);
     expect(rendered.onAnswer.mock.calls).toEqual([[[]]]);
-    expect(rendered.UNSAFE_getByType(WordFillShapeQuizTopic).props.values).toEqual([]);
-    expect(frames(rendered).map(({ selected }) => selected)).toEqual([false, false, false, false]);
+    expect(slots()).toEqual([]);
+    expect(optionMarks()).toEqual(['plain', 'plain', 'plain', 'plain']);
   });
 });
 
@@ -160,19 +156,15 @@ describe('LearnWordPronunciationPractice', () => {
       ].map((option) => ({ __typename: 'v1__PracticeCharacterPronunciationOption', pronunciation: { pinyin: option.value }, ...option })),
       expectedAnswer: ['ma', 'hǎo', 'ma'],
     });
-    const tap = (position: number) => fireEvent.press(rendered.UNSAFE_getAllByType(OptionPanel)[position]);
+    const { tap } = rendered;
     tap(1);
     tap(2);
     tap(0);
-    expect(rendered.UNSAFE_getByType(WordFillPinyinlieQuizTopic).props.values).toEqual(['ma', 'hǎo', 'ma']);
+    expect(slots()).toEqual(['ma', 'hǎo', 'ma']);
     expect(rendered.onAnswer).toHaveBeenLastCalledWith(['ma', 'hǎo', 'ma']);
 
     rendered.setReveal(true);
-    expect(frames(rendered)).toEqual([
-      { selected: true, correct: true, reveal: true },
-      { selected: true, correct: true, reveal: true },
-      { selected: true, correct: true, reveal: true },
-    ]);
+    expect(optionMarks()).toEqual(['chosen, right', 'chosen, right', 'chosen, right']);
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
   });
 });

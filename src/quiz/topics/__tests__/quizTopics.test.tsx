@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { quizTopicsTestCharacterQuery } from '../../../__generated__/quizTopicsTestCharacterQuery.graphql';
 import type { quizTopicsTestWordQuery } from '../../../__generated__/quizTopicsTestWordQuery.graphql';
 import { HanziBadge, WordBadge, WordRoleItem } from '../../../items';
-import { renderFromQuery } from '../../../items/__tests__/fragmentHarness';
+import { renderQuery } from '../../../testing/harness';
 import { graphql } from '../../../server/graph';
 import { AppTheme, HANZI_FONT_FAMILY } from '../../../theme/AppTheme';
 import { CharacterTitle, Zipin } from '../../../ui';
@@ -72,10 +72,7 @@ interface CharacterFields {
 
 function renderCharacterTopic(view: (topic: NonNullable<CharacterTopic>) => React.ReactElement, fields: CharacterFields = {}) {
   const { title = 'long', subtitle = 'also zhǎng: to grow', pinyins = ['cháng', 'zhǎng'] } = fields;
-  return renderFromQuery<quizTopicsTestCharacterQuery>(
-    characterQuery,
-    { id: PRACTICE_ID },
-    {
+  return renderQuery<quizTopicsTestCharacterQuery>(characterQuery, { id: PRACTICE_ID }, (data) => (data.node?.topic ? view(data.node.topic) : null), { resolvers: {
       Node: () => ({ __typename: 'v1__LearnHanziMeaningPractice', id: PRACTICE_ID }),
       v1__Character: () => ({
         id: 'v1__Character:chang',
@@ -83,9 +80,7 @@ function renderCharacterTopic(view: (topic: NonNullable<CharacterTopic>) => Reac
         l10n: { title, subtitle },
         primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
       }),
-    },
-    (data) => (data.node?.topic ? view(data.node.topic) : null),
-  );
+    } });
 }
 
 interface WordFields {
@@ -105,10 +100,7 @@ function renderWordTopic(view: (topic: NonNullable<WordTopic>) => React.ReactEle
       { pos: 'VERB', title: 'to befriend', subtitle: '' },
     ],
   } = fields;
-  return renderFromQuery<quizTopicsTestWordQuery>(
-    wordQuery,
-    { id: PRACTICE_ID },
-    {
+  return renderQuery<quizTopicsTestWordQuery>(wordQuery, { id: PRACTICE_ID }, (data) => (data.node?.topic ? view(data.node.topic) : null), { resolvers: {
       Node: () => ({ __typename: 'v1__LearnWordShapePractice', id: PRACTICE_ID }),
       v1__Word: () => ({
         id: 'v1__Word:pengyou',
@@ -121,9 +113,7 @@ function renderWordTopic(view: (topic: NonNullable<WordTopic>) => React.ReactEle
           l10n: { title, subtitle },
         })),
       }),
-    },
-    (data) => (data.node?.topic ? view(data.node.topic) : null),
-  );
+    } });
 }
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
