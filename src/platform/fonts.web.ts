@@ -28,9 +28,9 @@ export function applyHanFallbackToDefaultText(doc: Document | undefined = global
     }
     for (const rule of Array.from(rules)) {
       if (!(rule instanceof CSSStyleRule) || !BASE_TEXT_RULE.test(rule.selectorText)) continue;
-      const family = rule.style.fontFamily;
+      const family = rule.style.getPropertyValue('font-family');
       if (family) {
-        rule.style.fontFamily = withHanFallback(family);
+        rule.style.setProperty('font-family', withHanFallback(family));
         found = true;
       }
     }
