@@ -3,7 +3,7 @@
 //   named by their content hash;
 // - public/fonts/hanzi-faces.<hash>.css: the @font-face rules, under two families (src/platform/fontNames.ts): the
 //   theme's `hanzi` family with every subset, and the Han fallback family with each subset's range cut down to Han
-//   characters and CJK punctuation, the last resort of every text style;
+//   characters and CJK punctuation, first in the font stack of every text style;
 // - the stylesheet link of public/index.html.
 // The browser downloads only the subsets of the characters on screen. Nothing of this is JavaScript: the bundle
 // carries no table of faces.

@@ -5,9 +5,14 @@ import { HAN_FALLBACK_FONT_FAMILY } from './fontNames';
 
 const FALLBACK = JSON.stringify(HAN_FALLBACK_FONT_FAMILY);
 
-/** A font stack that ends with the Han fallback. "System" stands for the platform's own stack. */
+/**
+ * A font stack with the Han fallback in front. Its faces hold Han characters and CJK punctuation only, so it
+ * draws those and leaves every other character to the rest of the stack; at the end it would never be
+ * reached, since a generic family ("sans-serif") draws the characters it lacks as empty boxes. "System"
+ * stands for the platform's own stack.
+ */
 export function withHanFallback(fontFamily: string): string {
-  return fontFamily.includes(FALLBACK) ? fontFamily : `${fontFamily}, ${FALLBACK}`;
+  return fontFamily.includes(FALLBACK) ? fontFamily : `${FALLBACK}, ${fontFamily}`;
 }
 
 /** The style fields that give a text style the Han fallback: the platform's font, then the app's face. */

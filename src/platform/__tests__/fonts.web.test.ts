@@ -31,10 +31,10 @@ function fontOf(doc: Document, selector: string): string {
 
 describe('the characters\' face in the browser', () => {
   it.each([
-    ['System', `System, ${FALLBACK}`],
-    ['Georgia, serif', `Georgia, serif, ${FALLBACK}`],
-    [`System, ${FALLBACK}`, `System, ${FALLBACK}`],
-  ])('ends the font stack %s with the Han fallback once', (stack, expected) => {
+    ['System', `${FALLBACK}, System`],
+    ['Georgia, serif', `${FALLBACK}, Georgia, serif`],
+    [`${FALLBACK}, System`, `${FALLBACK}, System`],
+  ])('puts the Han fallback in front of the font stack %s once', (stack, expected) => {
     expect(withHanFallback(stack)).toBe(expected);
   });
 
