@@ -10,6 +10,8 @@ import { ROOT } from './services.mjs';
 
 export const OUT = path.join(ROOT, '.e2e');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
+/** A terminal colour code. */
+const COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 
 /**
  * Exports one platform's bundle into `outputDir`; resolves with a line naming what was bundled, rejects with
@@ -39,7 +41,7 @@ export function exportBundle({ platform, name = platform, outputDir, dev = false
       const bundled = output
         .split('\n')
         .filter((line) => /Bundled/.test(line))
-        .map((line) => line.replace(/\x1b\[[0-9;]*m/g, '').trim());
+        .map((line) => line.replace(COLOUR, '').trim());
       const seconds = ((Date.now() - started) / 1000).toFixed(1);
       resolve(`${bundled.join('; ') || `${name} bundled`}; exported to ${path.relative(ROOT, outputDir)} in ${seconds} s`);
     });

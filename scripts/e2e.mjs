@@ -18,7 +18,6 @@ import {
 } from './services.mjs';
 
 const WEB_DIR = path.join(OUT, 'web');
-const BIN = path.join(ROOT, 'node_modules', '.bin');
 
 stopAllOnExit();
 
