@@ -25,10 +25,14 @@ const started = Date.now();
 const seconds = (from) => ((Date.now() - from) / 1000).toFixed(1);
 const results = [];
 
-/** Runs one check with its output kept; prints the output when it ends. Resolves true when it passed. */
-function check(title, command, args, env = {}) {
+/**
+ * Runs one check with its output kept; prints the output when it ends. Resolves true when it passed. A check
+ * `behind` the others runs at a lower CPU priority: it uses what the ones that take longest leave free.
+ */
+function check(title, command, args, env = {}, { behind = false } = {}) {
   const from = Date.now();
-  const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  const [program, programArgs] = behind ? ['nice', ['-n', '10', command, ...args]] : [command, args];
+  const child = spawn(program, programArgs, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
   child.stderr.on('data', (chunk) => (output += chunk));
@@ -56,8 +60,9 @@ const afterRelay = check('relay compiler', path.join(BIN, 'relay-compiler'), [])
         check('jest', path.join(BIN, 'jest'), ['--ci', '--json', `--outputFile=${jestResults}`]),
         check('browser tests', ...node('e2e.mjs'), { E2E_RESULTS: e2eResults }),
         check('release web export', ...node('release-check.mjs')),
-        check('android bundle', ...node('bundles.mjs', 'android')),
-        check('ios bundle', ...node('bundles.mjs', 'ios')),
+        // The phone bundles take long but far less than the browser tests, so they run behind them.
+        check('android bundle', ...node('bundles.mjs', 'android'), {}, { behind: true }),
+        check('ios bundle', ...node('bundles.mjs', 'ios'), {}, { behind: true }),
       ])
     : [false],
 );
