@@ -17,12 +17,12 @@ const BUDGET_FILE = path.join(ROOT, 'scripts', 'release-budget.json');
 // mark comes from, so that a renamed mark fails here instead of passing unseen.
 const ABSENT = [
   {
-    what: 'the developer screen',
+    what: 'developer screen',
     marks: ['DeveloperPracticeQuery'],
     source: 'src/quiz/DeveloperScreen.tsx',
   },
   {
-    what: 'the quiz engine (only the developer screen uses it)',
+    what: 'quiz engine (only the developer screen uses it)',
     marks: ['QuizSessionFragment_practices'],
     source: 'src/quiz/QuizSessionFragment.tsx',
   },
@@ -63,8 +63,8 @@ const bundle = Buffer.concat(code).toString('utf8');
 for (const { what, marks, source } of ABSENT) {
   const sourceText = readFileSync(path.join(ROOT, source), 'utf8');
   for (const mark of marks) {
-    if (!sourceText.includes(mark)) fail(`the mark "${mark}" of ${what} is no longer in ${source}; choose another`);
-    else if (bundle.includes(mark)) fail(`the release bundle holds ${what} ("${mark}")`);
+    if (!sourceText.includes(mark)) fail(`the mark "${mark}" (${what}) is no longer in ${source}; choose another`);
+    else if (bundle.includes(mark)) fail(`the release bundle holds "${mark}": ${what}`);
   }
   if (ok) console.log(`ok: the bundle holds no ${what}`);
 }
