@@ -27,7 +27,7 @@ const ABSENT = [
     source: 'src/quiz/QuizSessionFragment.tsx',
   },
   {
-    what: 'a JavaScript table of @font-face rules (the page links a static stylesheet)',
+    what: 'JavaScript table of @font-face rules (the page links a static stylesheet)',
     marks: ['@font-face', 'woff2', 'noto-serif-sc'],
     source: 'node_modules/@fontsource/noto-serif-sc/600.css',
   },
