@@ -1,10 +1,15 @@
-// Metro's settings: Expo's defaults, plus woff2 font files as assets (the web's split character font).
+// Metro's settings: Expo's defaults, with a cache folder of the build's choosing.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-if (!config.resolver.assetExts.includes('woff2')) {
-  config.resolver.assetExts.push('woff2');
+// METRO_CACHE_DIR gives a build a cache of its own instead of the one in the system's temporary folder (npm
+// test runs its builds side by side, each with its own settings; a release build writes the EXPO_PUBLIC_*
+// settings into its cached modules, so builds made with other settings must not share its cache).
+if (process.env.METRO_CACHE_DIR) {
+  const Store = config.cacheStores[0].constructor;
+  config.cacheStores = [new Store({ root: process.env.METRO_CACHE_DIR })];
+  config.fileMapCacheDirectory = process.env.METRO_CACHE_DIR;
 }
 
 module.exports = config;

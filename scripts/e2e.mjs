@@ -1,9 +1,11 @@
-// Browser tests: builds the web export against local services on free ports, starts the Auth emulator, the
-// content server and a static server, then runs e2e/*.test.ts in headless Chromium (node's test runner).
-import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Browser tests: builds the web export against local services on free ports while it starts the Auth
+// emulator and the content server, then serves the export and runs e2e/*.test.ts in headless Chromium (node's
+// test runner).
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { exportBundle, OUT } from './bundles.mjs';
 import {
   freePort,
   PROJECT_ID,
@@ -15,9 +17,7 @@ import {
   stopAllOnExit,
 } from './services.mjs';
 
-const OUT = path.join(ROOT, '.e2e');
 const WEB_DIR = path.join(OUT, 'web');
-const BIN = path.join(ROOT, 'node_modules', '.bin');
 
 stopAllOnExit();
 
@@ -26,40 +26,47 @@ const appOrigin = `http://127.0.0.1:${webPort}`;
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 
-console.log('Building the web export for the browser tests…');
-rmSync(WEB_DIR, { recursive: true, force: true });
-const build = spawnSync(path.join(BIN, 'expo'), // A development build: it exposes the client environment for debugging, which the tests use.
-  ['export', '--platform', 'web', '--dev', '--no-minify', '--clear', '--output-dir', WEB_DIR], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_GRAPHQL_ENDPOINT: contentUrl,
-    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorUrl,
-    EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
-  },
-});
-if (build.status !== 0) {
-  console.error('The web export failed.');
+// The export and the services start together: the services need only their ports, which the export writes
+// into the build.
+console.log('Building the web export and starting the services for the browser tests…');
+// A development build: it exposes the client environment for debugging, which the tests use. Development
+// builds read the EXPO_PUBLIC_* settings when they start, so the cached modules never hold the changing ports.
+const built = await Promise.all([
+  exportBundle({
+    platform: 'web',
+    name: 'web-dev',
+    outputDir: WEB_DIR,
+    dev: true,
+    env: {
+      EXPO_PUBLIC_GRAPHQL_ENDPOINT: contentUrl,
+      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorUrl,
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+    },
+  }),
+  startAuthEmulator({ port: emulatorPort, quiet: true }),
+  startContentServer({
+    port: contentPort,
+    emulatorHost: `127.0.0.1:${emulatorPort}`,
+    corsOrigins: [appOrigin],
+    dataDir: path.join(OUT, 'content-data'),
+    quiet: !process.env.E2E_VERBOSE,
+  }),
+]).catch((error) => {
+  console.error(error.message);
+  stopAll();
   process.exit(1);
-}
-
-const emulator = await startAuthEmulator({ port: emulatorPort, quiet: true });
-await startContentServer({
-  port: contentPort,
-  emulatorHost: emulator.host,
-  corsOrigins: [appOrigin],
-  dataDir: path.join(OUT, 'content-data'),
-  quiet: !process.env.E2E_VERBOSE,
 });
+console.log(built[0]);
 const staticServer = await serveStatic(WEB_DIR, webPort);
 
 const tapFile = path.join(OUT, 'e2e.tap');
-const files = readdirSync(path.join(ROOT, 'e2e'))
-  .filter((name) => name.endsWith('.test.ts'))
-  .map((name) => path.join('e2e', name));
+// `node scripts/e2e.mjs e2e/some.test.ts …` runs the files named; with none, every test file.
+const named = process.argv.slice(2);
+const files = named.length
+  ? named
+  : readdirSync(path.join(ROOT, 'e2e'))
+      .filter((name) => name.endsWith('.test.ts'))
+      .map((name) => path.join('e2e', name));
 // The static server runs in this process, so the tests must run beside it, not block it.
 const run = await new Promise((resolve) => {
   const child = spawn(

@@ -1,55 +1,89 @@
-// npm test: the linter, relay compilation and validation, the type check, Jest, and the browser tests. Prints one closing
-// line with the totals.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+// npm test: every check, the independent ones side by side. Relay's compiler comes first (the type check, Jest
+// and every bundle read its artifacts); then the type check, Jest, the browser tests (which build the web
+// export while their services start), the release web export with its checks, and the Android and iOS
+// bundles all run at once, beside the linter and the font-faces check.
+//
+// Each check's output is kept apart and printed whole when the check ends, under a line with its name, result
+// and time; the closing lines list every check and the test totals.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { OUT } from './bundles.mjs';
 import { ROOT } from './services.mjs';
 
 const BIN = path.join(ROOT, 'node_modules', '.bin');
-const OUT = path.join(ROOT, '.e2e');
+const NODE = process.execPath;
 mkdirSync(OUT, { recursive: true });
 
-function step(title, command, args, env = {}) {
-  console.log(`\n=== ${title}`);
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
-  if (result.status !== 0) {
-    console.error(`\n${title} failed (exit ${result.status ?? result.signal}).`);
-    return false;
-  }
-  return true;
+const jestResults = path.join(OUT, 'jest-results.json');
+const e2eResults = path.join(OUT, 'e2e-results.json');
+rmSync(jestResults, { force: true });
+rmSync(e2eResults, { force: true });
+
+const started = Date.now();
+const seconds = (from) => ((Date.now() - from) / 1000).toFixed(1);
+const results = [];
+
+/**
+ * Runs one check with its output kept; prints the output when it ends. Resolves true when it passed. A check
+ * `behind` the others runs at a lower CPU priority: it uses what the ones that take longest leave free.
+ */
+function check(title, command, args, env = {}, { behind = false } = {}) {
+  const from = Date.now();
+  const [program, programArgs] = behind ? ['nice', ['-n', '10', command, ...args]] : [command, args];
+  const child = spawn(program, programArgs, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) => {
+    const finish = (passed, how) => {
+      const line = `${title}: ${passed ? 'passed' : `FAILED (${how})`} in ${seconds(from)} s`;
+      results.push(line);
+      console.log(`\n=== ${line}\n${output.trimEnd() || '(no output)'}`);
+      resolve(passed);
+    };
+    child.on('error', (error) => finish(false, error.message));
+    child.on('exit', (code, signal) => finish(code === 0, `exit ${code ?? signal}`));
+  });
 }
+
+const node = (script, ...args) => [NODE, [path.join(ROOT, 'scripts', script), ...args]];
+
+console.log('npm test: the checks run side by side; each one\'s output follows when it ends.');
+
+const afterRelay = check('relay compiler', path.join(BIN, 'relay-compiler'), []).then((compiled) =>
+  compiled
+    ? Promise.all([
+        check('relay validation', path.join(BIN, 'relay-compiler'), ['--validate']),
+        check('type check', path.join(BIN, 'tsc'), ['--noEmit']),
+        check('jest', path.join(BIN, 'jest'), ['--ci', '--json', `--outputFile=${jestResults}`]),
+        check('browser tests', ...node('e2e.mjs'), { E2E_RESULTS: e2eResults }),
+        check('release web export', ...node('release-check.mjs')),
+        // The phone bundles take long but far less than the browser tests, so they run behind them.
+        check('android bundle', ...node('bundles.mjs', 'android'), {}, { behind: true }),
+        check('ios bundle', ...node('bundles.mjs', 'ios'), {}, { behind: true }),
+      ])
+    : [false],
+);
+const outcomes = (
+  await Promise.all([
+    check('lint', path.join(BIN, 'eslint'), ['--max-warnings=0', '.']),
+    check('web font faces', ...node('hanzi-font-faces.mjs', '--check')),
+    afterRelay,
+  ])
+).flat();
 
 let passed = 0;
 let failed = 0;
-let ok = true;
-
-ok = step('lint', path.join(BIN, 'eslint'), ['--max-warnings=0', '.']) && ok;
-ok = ok && step('relay compiler', path.join(BIN, 'relay-compiler'), []);
-ok = ok && step('relay validation', path.join(BIN, 'relay-compiler'), ['--validate']);
-ok = ok && step('type check', path.join(BIN, 'tsc'), ['--noEmit']);
-
-if (ok) {
-  const jestResults = path.join(OUT, 'jest-results.json');
-  const jestOk = step('jest', path.join(BIN, 'jest'), ['--ci', '--json', `--outputFile=${jestResults}`]);
-  if (existsSync(jestResults)) {
-    const summary = JSON.parse(readFileSync(jestResults, 'utf8'));
-    passed += summary.numPassedTests;
-    failed += summary.numFailedTests;
-  }
-  ok = jestOk && ok;
-
-  const e2eResults = path.join(OUT, 'e2e-results.json');
-  const e2eOk = step('browser tests', process.execPath, [path.join(ROOT, 'scripts', 'e2e.mjs')], {
-    E2E_RESULTS: e2eResults,
-  });
-  if (existsSync(e2eResults)) {
-    const summary = JSON.parse(readFileSync(e2eResults, 'utf8'));
-    passed += summary.passed;
-    failed += summary.failed;
-  }
-  ok = e2eOk && ok;
+for (const file of [jestResults, e2eResults]) {
+  if (!existsSync(file)) continue;
+  const summary = JSON.parse(readFileSync(file, 'utf8'));
+  passed += summary.numPassedTests ?? summary.passed;
+  failed += summary.numFailedTests ?? summary.failed;
 }
 
-console.log(`\ntotal: ${passed} passed, ${failed} failed`);
-process.exit(ok && failed === 0 ? 0 : 1);
+const ok = outcomes.every(Boolean) && failed === 0;
+console.log(`\n=== summary\n${results.join('\n')}`);
+console.log(`\ntotal: ${passed} passed, ${failed} failed, in ${seconds(started)} s${ok ? '' : ' (npm test failed)'}`);
+process.exit(ok ? 0 : 1);

@@ -1,40 +1,63 @@
 /**
  * @jest-environment jsdom
  */
-jest.mock('../hanziFontFaces', () => ({
-  HANZI_FONT_WEIGHT: 600,
-  HANZI_FONT_FACES: [
-    { source: '/assets/noto-serif-sc-118-600-normal.woff2', unicodeRange: 'U+5b66,U+5b68-5b69' },
-    { source: { uri: '/assets/noto-serif-sc-latin-600-normal.woff2' }, unicodeRange: 'U+0-FF' },
-  ],
-}));
+// The test runner resolves modules as a phone would; the browser's layer uses the browser's font stacks.
+jest.mock('../fontStack', () => jest.requireActual('../fontStack.web'));
 
 import { renderHook } from '@testing-library/react-native';
 
-import { HANZI_FONT_FAMILY } from '../fontNames';
+import { HAN_FALLBACK_FONT_FAMILY } from '../fontNames';
+import { withHanFallback } from '../fontStack.web';
 
-const styleElements = () => document.head.querySelectorAll('style#hanzi-font-faces');
+const FALLBACK = `"${HAN_FALLBACK_FONT_FAMILY}"`;
+
+/** The page with a stylesheet of the given rules (in place of the toolkit's). */
+function pageWithRules(css: string): Document {
+  document.head.innerHTML = '';
+  const style = document.createElement('style');
+  style.textContent = css;
+  document.head.appendChild(style);
+  return document;
+}
+
+function fontOf(doc: Document, selector: string): string {
+  for (const sheet of Array.from(doc.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (rule instanceof CSSStyleRule && rule.selectorText === selector) return rule.style.getPropertyValue('font-family');
+    }
+  }
+  throw new Error(`no rule ${selector}`);
+}
 
 describe('the characters\' face in the browser', () => {
-  it('adds one @font-face per subset under the theme\'s family name when the module loads', () => {
-    const fonts = require('../fonts.web') as typeof import('../fonts.web');
-    expect(styleElements()).toHaveLength(1);
-    const css = styleElements()[0].textContent ?? '';
-    const rules = css.split('\n');
-    expect(rules).toHaveLength(2);
-    expect(rules[0]).toContain(`font-family:"${HANZI_FONT_FAMILY}"`);
-    expect(rules[0]).toContain('font-weight:600');
-    expect(rules[0]).toContain('src:url("/assets/noto-serif-sc-118-600-normal.woff2") format("woff2")');
-    expect(rules[0]).toContain('unicode-range:U+5b66,U+5b68-5b69;');
-    expect(rules[1]).toContain('src:url("/assets/noto-serif-sc-latin-600-normal.woff2")');
-    expect(css).toBe(fonts.hanziFontFaceCss());
+  it.each([
+    ['System', `${FALLBACK}, System`],
+    ['Georgia, serif', `${FALLBACK}, Georgia, serif`],
+    [`${FALLBACK}, System`, `${FALLBACK}, System`],
+  ])('puts the Han fallback in front of the font stack %s once', (stack, expected) => {
+    expect(withHanFallback(stack)).toBe(expected);
   });
 
-  it('registers the rules only once and reports the face usable at once', () => {
+  it('gives the toolkit\'s base text and text-field rules the Han fallback and leaves other rules alone', () => {
+    const { applyHanFallbackToDefaultText } = require('../fonts.web') as typeof import('../fonts.web');
+    const doc = pageWithRules(
+      '.css-text-t3st { font-family: Helvetica, Arial, sans-serif; }\n' +
+        '.css-textinput-t3st { font-family: sans-serif; }\n' +
+        '.css-view-t3st { font-family: monospace; }',
+    );
+    expect(applyHanFallbackToDefaultText(doc)).toBe(true);
+    expect(fontOf(doc, '.css-text-t3st')).toContain(HAN_FALLBACK_FONT_FAMILY);
+    expect(fontOf(doc, '.css-textinput-t3st')).toContain(HAN_FALLBACK_FONT_FAMILY);
+    expect(fontOf(doc, '.css-view-t3st')).toBe('monospace');
+    // A second pass adds nothing.
+    applyHanFallbackToDefaultText(doc);
+    expect(fontOf(doc, '.css-text-t3st').split(HAN_FALLBACK_FONT_FAMILY)).toHaveLength(2);
+  });
+
+  it('reports a page without the toolkit\'s text rule, and the face usable at once', () => {
     const fonts = require('../fonts.web') as typeof import('../fonts.web');
-    fonts.registerHanziFont();
+    expect(fonts.applyHanFallbackToDefaultText(pageWithRules('.other { color: red; }'))).toBe(false);
     const { result } = renderHook(() => fonts.useHanziFont());
     expect(result.current).toBe(true);
-    expect(styleElements()).toHaveLength(1);
   });
 });
