@@ -1,16 +1,17 @@
 // Audio on phones, through expo-audio. The media of a player is loaded only when it is prepared or played.
 //
 // Playback categories, applied as the app's audio mode just before a sound of that category starts:
-// - 1: a sound the learner asked for (the pronunciation buttons of the dictionary pages): it plays even while
-//   the device is set to silent, and lowers (ducks) other apps' sound meanwhile;
-// - 2: a sound that comes with the flow of a quiz: it obeys the silent setting and mixes with other sound;
+// - 1 ('requested'): a sound the learner asked for (the pronunciation buttons of the dictionary pages): it
+//   plays even while the device is set to silent, and lowers (ducks) other apps' sound meanwhile;
+// - 2 ('quiz'): a sound that comes with the flow of a quiz: it obeys the silent setting and mixes with other
+//   sound;
 // - none (or any other number): the audio mode is left as it is, the platform's default to begin with.
 import { createAudioPlayer as createExpoPlayer, setAudioModeAsync, type AudioMode } from 'expo-audio';
 
 import { errorLog } from './log';
 import { audioLayerOver, type AudioBackend } from './audioCommon';
 
-export type { AudioPlayer, AudioPlayerOptions } from './audioCommon';
+export { AUDIO_CATEGORIES, type AudioCategory, type AudioPlayer, type AudioPlayerOptions } from './audioCommon';
 
 const AUDIO_MODES: Record<number, Partial<AudioMode>> = {
   1: { playsInSilentMode: true, interruptionMode: 'duckOthers', shouldPlayInBackground: false },

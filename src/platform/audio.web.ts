@@ -2,7 +2,7 @@
 // prepared or played. The browser has no playback categories: every category plays the same way.
 import { audioLayerOver, type AudioBackend } from './audioCommon';
 
-export type { AudioPlayer, AudioPlayerOptions } from './audioCommon';
+export { AUDIO_CATEGORIES, type AudioCategory, type AudioPlayer, type AudioPlayerOptions } from './audioCommon';
 
 const webBackend: AudioBackend = {
   load(url, _category, { onEnded, onFailed }) {

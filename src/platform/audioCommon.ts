@@ -1,7 +1,7 @@
 // The app's audio players for remote media: the part shared by phones and the web. A platform supplies only how
 // one sound is loaded, played and let go (`AudioBackend`); the players, their life cycle and the hooks for views
 // are built here over it.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorLog } from './log';
 
@@ -31,6 +31,14 @@ export interface AudioPlayerOptions {
 }
 
 /**
+ * The kinds of sound the app plays, by the numbered playback category of the platform each maps to: a sound the
+ * learner asked for (a pronunciation button) and a sound that comes with the flow of a quiz.
+ */
+export const AUDIO_CATEGORIES = { requested: 1, quiz: 2 } as const;
+
+export type AudioCategory = keyof typeof AUDIO_CATEGORIES;
+
+/**
  * A player of one URL. It releases its media by itself once the sound has played to the end or has failed (a
  * failure is written to the error log, never thrown), so a later `play` starts from the beginning.
  */
@@ -49,15 +57,17 @@ export interface AudioLayer {
   /** A player for the URL. Creating it starts neither loading nor playing. */
   createAudioPlayer(url: string, options?: AudioPlayerOptions): AudioPlayer;
   /**
-   * The view's player for a URL (null without a URL, or for the empty text): the same player on every render while
-   * the URL and the category stay the same, released when they change and when the view goes away.
+   * The view's one player: created at the first render for the URL of that moment, and only when it is a
+   * non-empty text (a URL that arrives or changes later is ignored: every render gets the same player, or null);
+   * prepared once when the view first shows. When the view goes, media that were only prepared are let go; a
+   * sound that was asked to play goes on and lets its media go by itself once done.
    */
-  useAudioPlayer(url: string | null | undefined, category?: number): AudioPlayer | null;
+  useAudioPlayer(url: string | null | undefined, category: AudioCategory): AudioPlayer | null;
   /**
    * A function that plays a URL once with a new player per call: earlier sounds go on playing. Each player is
    * released when its sound is done, and those still playing when the view goes away are released then.
    */
-  usePlayAudioOnce(): (url: string, category?: number) => void;
+  usePlayAudioOnce(): (url: string, category?: AudioCategory) => void;
 }
 
 export function audioLayerOver(backend: AudioBackend): AudioLayer {
@@ -126,13 +136,35 @@ export function audioLayerOver(backend: AudioBackend): AudioLayer {
     return makePlayer(url, options);
   }
 
-  function useAudioPlayer(url: string | null | undefined, category?: number): AudioPlayer | null {
-    const player = useMemo(() => (url ? makePlayer(url, { category }) : null), [url, category]);
-    useEffect(() => () => player?.release(), [player]);
-    return player;
+  function useAudioPlayer(url: string | null | undefined, category: AudioCategory): AudioPlayer | null {
+    const [held] = useState(() => {
+      if (typeof url !== 'string' || url.length === 0) return null;
+      const player = makePlayer(url, { category: AUDIO_CATEGORIES[category] });
+      let played = false;
+      const viewPlayer: AudioPlayer = {
+        ...player,
+        prepare: () => player.prepare(),
+        play: () => {
+          played = true;
+          player.play();
+        },
+        release: () => player.release(),
+      };
+      return { player: viewPlayer, played: () => played };
+    });
+
+    useEffect(() => {
+      if (!held) return undefined;
+      held.player.prepare();
+      return () => {
+        if (!held.played()) held.player.release();
+      };
+    }, [held]);
+
+    return held?.player ?? null;
   }
 
-  function usePlayAudioOnce(): (url: string, category?: number) => void {
+  function usePlayAudioOnce(): (url: string, category?: AudioCategory) => void {
     const playing = useRef(new Set<AudioPlayer>());
     useEffect(() => {
       const players = playing.current;
@@ -140,9 +172,10 @@ export function audioLayerOver(backend: AudioBackend): AudioLayer {
         for (const player of [...players]) player.release();
       };
     }, []);
-    return useCallback((url: string, category?: number) => {
+    return useCallback((url: string, category?: AudioCategory) => {
       const players = playing.current;
-      const player = makePlayer(url, { category }, (released) => players.delete(released));
+      const options = { category: category === undefined ? undefined : AUDIO_CATEGORIES[category] };
+      const player = makePlayer(url, options, (released) => players.delete(released));
       players.add(player);
       player.play();
     }, []);

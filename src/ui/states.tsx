@@ -14,7 +14,7 @@ export function LoadingState() {
   const styles = useStyles(stateStyles);
   return (
     <View style={styles.fill}>
-      <ActivityIndicator color="gray" />
+      <ActivityIndicator accessible accessibilityRole="progressbar" color="gray" />
     </View>
   );
 }

@@ -62,7 +62,7 @@ export interface ZipinProps {
 export function Zipin({ zi, pin }: ZipinProps) {
   const styles = useStyles(zipinStyles);
   return (
-    <View style={styles.column}>
+    <View testID="zipin" style={styles.column}>
       {typeof zi === 'string' ? <Text style={styles.zi}>{zi}</Text> : null}
       {typeof pin === 'string' ? <Text style={styles.pin}>{pin}</Text> : null}
     </View>

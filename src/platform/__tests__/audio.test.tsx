@@ -6,7 +6,7 @@ import { setAudioModeAsync } from 'expo-audio';
 
 import { createdPlayers as created, type FakeExpoPlayer } from '../../testing/fakeExpoAudio';
 import * as log from '../log';
-import { createAudioPlayer, useAudioPlayer, usePlayAudioOnce } from '../audio';
+import { createAudioPlayer, useAudioPlayer, usePlayAudioOnce, type AudioCategory } from '../audio';
 
 const URL_A = 'https://media.test/a.mp3';
 const URL_B = 'https://media.test/b.mp3';
@@ -98,27 +98,105 @@ describe('audio players on phones', () => {
   });
 });
 
+function renderPlayer(initialUrl: string | null | undefined, category: AudioCategory = 'quiz') {
+  return renderHook(({ url }: { url: string | null | undefined }) => useAudioPlayer(url, category), {
+    initialProps: { url: initialUrl },
+  });
+}
+
 describe('useAudioPlayer', () => {
-  it('gives the same player while the URL stays, and releases it when the URL changes and on unmount', () => {
-    const { result, rerender, unmount } = renderHook(({ url }: { url: string }) => useAudioPlayer(url, 2), {
-      initialProps: { url: URL_A },
-    });
-    const first = result.current!;
-    first.prepare();
+  it('creates one player for the first URL, prepares it once, and keeps it whatever URL comes later', () => {
+    const { result, rerender } = renderPlayer(URL_A);
+    const first = result.current;
+    expect(first?.url).toBe(URL_A);
+    expect(created.map((player) => player.source)).toEqual([{ uri: URL_A }]);
+
+    rerender({ url: URL_B });
+    rerender({ url: null });
     rerender({ url: URL_A });
     expect(result.current).toBe(first);
-    rerender({ url: URL_B });
-    expect(result.current).not.toBe(first);
-    expect(result.current!.url).toBe(URL_B);
-    expect(created[0].remove).toHaveBeenCalledTimes(1);
-    result.current!.prepare();
-    unmount();
-    expect(created[1].remove).toHaveBeenCalledTimes(1);
+    expect(result.current?.url).toBe(URL_A);
+    // Preparing loaded the media once; nothing was loaded for another URL, nothing played, nothing let go.
+    expect(created).toHaveLength(1);
+    expect(created[0].play).not.toHaveBeenCalled();
+    expect(created[0].remove).not.toHaveBeenCalled();
   });
 
-  it.each([[undefined], [null], ['']])('gives no player for the URL %p', (url) => {
-    const { result } = renderHook(() => useAudioPlayer(url));
+  it.each([
+    ['no URL', undefined],
+    ['a null URL', null],
+    ['the empty text', ''],
+  ])('gives no player for %s, also when a URL arrives after the first show', (_label, url) => {
+    const { result, rerender } = renderPlayer(url);
     expect(result.current).toBeNull();
+    rerender({ url: URL_A });
+    expect(result.current).toBeNull();
+    expect(created).toHaveLength(0);
+  });
+
+  it.each([
+    ['quiz', 2],
+    ['requested', 1],
+  ] as const)('gives a player of the category %p the playback category %p', (category, number) => {
+    const { result } = renderPlayer(URL_A, category);
+    expect(result.current?.category).toBe(number);
+  });
+
+  it('puts the audio mode of its category in force when it plays', async () => {
+    const asked = renderPlayer(URL_A, 'requested');
+    const quiz = renderPlayer(URL_B, 'quiz');
+    act(() => asked.result.current?.play());
+    await settle();
+    expect(setAudioModeAsync).toHaveBeenLastCalledWith(expect.objectContaining({ playsInSilentMode: true }));
+    act(() => quiz.result.current?.play());
+    await settle();
+    expect(setAudioModeAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }),
+    );
+    expect(created.map((player) => player.play.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('gives each view its own player, also for the same URL', async () => {
+    const first = renderPlayer(URL_A);
+    const second = renderPlayer(URL_A);
+    expect(first.result.current).not.toBe(second.result.current);
+    act(() => {
+      first.result.current?.play();
+      second.result.current?.play();
+    });
+    await settle();
+    expect(created).toHaveLength(2);
+    expect(created.map((player) => player.play.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it.each([
+    [
+      'the platform player throws on play',
+      (player: FakeExpoPlayer) =>
+        player.play.mockImplementation(() => {
+          throw new Error('decoder gone');
+        }),
+    ],
+    ['the media reports an error', (player: FakeExpoPlayer) => player.play.mockImplementation(() => player.emit({ error: 'HTTP 404' }))],
+  ])('writes a failure to play to the error log and throws nothing when %s', async (_label, breakPlayer) => {
+    const { result } = renderPlayer(URL_A);
+    breakPlayer(created[0]);
+    expect(() => act(() => result.current?.play())).not.toThrow();
+    await settle();
+    expect(errorLog).toHaveBeenCalledWith('[Audio] failed to play', URL_A, expect.anything());
+  });
+
+  it('lets a sound that was asked to play go on when the view goes, and frees media that were only prepared', async () => {
+    const played = renderPlayer(URL_A);
+    const prepared = renderPlayer(URL_B);
+    act(() => played.result.current?.play());
+    await settle();
+    played.unmount();
+    prepared.unmount();
+    const [playedMedia, preparedMedia] = created;
+    expect(playedMedia.source.uri).toBe(URL_A);
+    expect(playedMedia.remove).not.toHaveBeenCalled();
+    expect(preparedMedia.remove).toHaveBeenCalledTimes(1);
   });
 });
 

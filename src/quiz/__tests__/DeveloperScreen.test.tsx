@@ -1,13 +1,9 @@
-import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createMockEnvironment, MockPayloadGenerator } from 'relay-test-utils';
 
 import { showAlert } from '../../platform/alert';
-import { useAppNavigation } from '../../platform/navigation';
-import { LoadingState } from '../../ui';
+import { act, renderScreen } from '../../testing/harness';
 import { DEVELOPER_PRACTICE_IDS, Screen } from '../DeveloperScreen';
 import { practiceViewLog } from './mockPracticeViews';
-import { act, renderInStack } from './quizHarness';
 
 jest.mock('../practices', () => require('./mockPracticeViews').mockPracticesModule);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -17,18 +13,7 @@ jest.mock('../../platform/locale', () => ({
 
 const typeOf = (id: string) => id.slice(0, id.indexOf(':'));
 
-// The screen as the registry hands it over: with the app's navigation object.
-function DeveloperPage() {
-  const navigation = useAppNavigation();
-  return <Screen navigation={navigation} route={{ key: 'developer', name: 'Developer', params: undefined }} />;
-}
-
-function renderScreen() {
-  const environment = createMockEnvironment();
-  const rendered = renderInStack(DeveloperPage, environment);
-  const operation = () => environment.mock.getMostRecentOperation();
-  return { ...rendered, environment, operation };
-}
+const renderDeveloperScreen = () => renderScreen(Screen, { route: 'Developer' });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -37,9 +22,8 @@ beforeEach(() => {
 
 describe('developer practice screen', () => {
   it('asks for the twelve practices, in order, and shows the loading state until they arrive', () => {
-    const { operation } = renderScreen();
-    expect(operation().request.node.params.name).toBe('DeveloperPracticeQuery');
-    expect(operation().request.variables).toEqual({ ids: DEVELOPER_PRACTICE_IDS });
+    const { operations } = renderDeveloperScreen();
+    expect(operations()).toEqual([{ name: 'DeveloperPracticeQuery', kind: 'query', variables: { ids: DEVELOPER_PRACTICE_IDS } }]);
     expect(DEVELOPER_PRACTICE_IDS.map(typeOf)).toEqual([
       'v1__ExamHanziMeaningPractice',
       'v1__ExamHanziPronunciationPractice',
@@ -54,27 +38,24 @@ describe('developer practice screen', () => {
       'v1__LearnWordPronunciationPractice',
       'v1__LearnWordShapePractice',
     ]);
-    expect(screen.UNSAFE_queryByType(LoadingState)).not.toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Check' })).toBeNull();
   });
 
   it('shows the error state without a Retry button when the query fails', () => {
-    const { environment } = renderScreen();
-    act(() => environment.mock.rejectMostRecentOperation(new Error('offline')));
+    const { reject } = renderDeveloperScreen();
+    reject(new Error('offline'), 'DeveloperPracticeQuery');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('An unexpected error has occurred')).toBeOnTheScreen();
     expect(screen.queryByText('Retry')).toBeNull();
   });
 
   it('runs the quiz in the order of the ids; Submit pops the screen after the quit confirmation', () => {
-    const { environment, routeNames } = renderScreen();
-    act(() =>
-      environment.mock.resolveMostRecentOperation((operation) =>
-        MockPayloadGenerator.generate(operation, {
-          // The fourth practice no longer resolves.
-          Query: () => ({ nodes: DEVELOPER_PRACTICE_IDS.map((id, index) => (index === 3 ? null : { __typename: typeOf(id), id })) }),
-        }),
-      ),
-    );
+    const { resolve, routeNames } = renderDeveloperScreen();
+    resolve({
+      // The fourth practice no longer resolves.
+      Query: () => ({ nodes: DEVELOPER_PRACTICE_IDS.map((id, index) => (index === 3 ? null : { __typename: typeOf(id), id })) }),
+    });
 
     const shownTypes: string[] = [];
     for (let position = 0; position < DEVELOPER_PRACTICE_IDS.length; position += 1) {
@@ -96,7 +77,7 @@ describe('developer practice screen', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     const continueButton = jest.mocked(showAlert).mock.calls[0][2]!.find((button) => button.text === 'Continue')!;
     act(() => continueButton.onPress?.());
-    expect(routeNames()).toEqual(['Home', 'Quiz']);
+    expect(routeNames()).toEqual(['Home', 'Developer']);
     expect(practiceViewLog.latest().props).toMatchObject({ activeIndex: 11, reveal: true });
 
     fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

@@ -8,7 +8,7 @@ import type { PracticeAnswerValue } from '../practiceProps';
 import { QuizSessionFragment } from '../QuizSessionFragment';
 import type { PracticeAnswer } from '../quizSession';
 import { practiceRecord, practiceViewLog } from './mockPracticeViews';
-import { act, renderQueryInStack } from './quizHarness';
+import { act, renderQuery } from '../../testing/harness';
 
 jest.mock('../practices', () => require('./mockPracticeViews').mockPracticesModule);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -45,11 +45,11 @@ afterEach(() => {
 
 function renderSession(practices: ReadonlyArray<object | null>) {
   const onSubmit = jest.fn<void, [PracticeAnswer[]]>();
-  const rendered = renderQueryInStack<QuizSessionTestQuery>(
+  const rendered = renderQuery<QuizSessionTestQuery>(
     query,
     { ids: practices.map((practice, index) => (practice as { id?: string } | null)?.id ?? `missing-${index}`) },
-    { Query: () => ({ nodes: practices }) },
     (data) => <QuizSessionFragment practices={data.nodes} onSubmit={onSubmit} />,
+    { resolvers: { Query: () => ({ nodes: practices }) } },
   );
   return { ...rendered, onSubmit };
 }
@@ -167,7 +167,7 @@ describe('QuizSessionFragment', () => {
       ]);
 
       pressAlert(0, 'Continue');
-      expect(routeNames()).toEqual(['Home', 'Quiz']);
+      expect(routeNames()).toEqual(['Home', 'View']);
       expect(shown()).toEqual(before);
       expect(button('Next')).toBeEnabled();
 

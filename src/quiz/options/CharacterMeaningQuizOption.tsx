@@ -5,24 +5,13 @@ import type { CharacterMeaningQuizOption_option$key } from '../../__generated__/
 import { graphql, useGraphFragment } from '../../server/graph';
 import { OptionPanel } from '../../ui';
 import { OptionPieceContainer, OptionZipinliePiece } from './optionPieces';
-import { CharacterMeaningPiece, RevealedCharacterPieces, useOptionPress, type QuizOptionProps } from './optionShared';
+import { useOptionPress, type QuizOptionProps } from './optionShared';
+import { CharacterMeaningPiece, RevealedCharacterPieces, useQuizOptionCharacter } from './QuizOptionCharacter';
 
 const characterMeaningQuizOptionFragment = graphql`
   fragment CharacterMeaningQuizOption_option on v1__PracticeCharacterOption {
     character {
-      id
-      name
-      l10n {
-        title
-        subtitle
-      }
-      primaryPronunciations {
-        pinyin
-      }
-      viewerLearnsInMilestone {
-        defaultName
-        id
-      }
+      ...QuizOptionCharacter_character
     }
   }
 `;
@@ -32,7 +21,8 @@ export interface CharacterMeaningQuizOptionProps extends QuizOptionProps {
 }
 
 export function CharacterMeaningQuizOption({ option, reveal, selected, correct, onSelect }: CharacterMeaningQuizOptionProps) {
-  const { character } = useGraphFragment(characterMeaningQuizOptionFragment, option);
+  const { character: characterKey } = useGraphFragment(characterMeaningQuizOptionFragment, option);
+  const character = useQuizOptionCharacter(characterKey);
   const onPress = useOptionPress(reveal, onSelect, character ? { characterId: character.id } : null);
   return (
     <OptionPanel reveal={reveal} selected={selected} correct={correct} onPress={onPress}>

@@ -5,24 +5,13 @@ import type { CharacterPronunciationQuizOption_option$key } from '../../__genera
 import { graphql, useGraphFragment } from '../../server/graph';
 import { OptionPanel } from '../../ui';
 import { OptionPieceContainer, OptionPronunciationPiece } from './optionPieces';
-import { RevealedCharacterPieces, useOptionPress, type QuizOptionProps } from './optionShared';
+import { useOptionPress, type QuizOptionProps } from './optionShared';
+import { RevealedCharacterPieces, useQuizOptionCharacter } from './QuizOptionCharacter';
 
 const characterPronunciationQuizOptionFragment = graphql`
   fragment CharacterPronunciationQuizOption_option on v1__PracticeCharacterPronunciationOption {
     character {
-      id
-      name
-      l10n {
-        title
-        subtitle
-      }
-      primaryPronunciations {
-        pinyin
-      }
-      viewerLearnsInMilestone {
-        defaultName
-        id
-      }
+      ...QuizOptionCharacter_character
     }
     pronunciation {
       pinyin
@@ -41,7 +30,8 @@ export function CharacterPronunciationQuizOption({
   correct,
   onSelect,
 }: CharacterPronunciationQuizOptionProps) {
-  const { character, pronunciation } = useGraphFragment(characterPronunciationQuizOptionFragment, option);
+  const { character: characterKey, pronunciation } = useGraphFragment(characterPronunciationQuizOptionFragment, option);
+  const character = useQuizOptionCharacter(characterKey);
   const onPress = useOptionPress(reveal, onSelect, character ? { characterId: character.id } : null);
   return (
     <OptionPanel reveal={reveal} selected={selected} correct={correct} onPress={onPress}>

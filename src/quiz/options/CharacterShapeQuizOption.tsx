@@ -5,24 +5,13 @@ import type { CharacterShapeQuizOption_option$key } from '../../__generated__/Ch
 import { graphql, useGraphFragment } from '../../server/graph';
 import { OptionPanel } from '../../ui';
 import { OptionPieceContainer, OptionZipinliePiece } from './optionPieces';
-import { RevealedCharacterPieces, useOptionPress, type QuizOptionProps } from './optionShared';
+import { useOptionPress, type QuizOptionProps } from './optionShared';
+import { RevealedCharacterPieces, useQuizOptionCharacter } from './QuizOptionCharacter';
 
 const characterShapeQuizOptionFragment = graphql`
   fragment CharacterShapeQuizOption_option on v1__PracticeCharacterOption {
     character {
-      id
-      name
-      l10n {
-        title
-        subtitle
-      }
-      primaryPronunciations {
-        pinyin
-      }
-      viewerLearnsInMilestone {
-        defaultName
-        id
-      }
+      ...QuizOptionCharacter_character
     }
   }
 `;
@@ -32,7 +21,8 @@ export interface CharacterShapeQuizOptionProps extends QuizOptionProps {
 }
 
 export function CharacterShapeQuizOption({ option, reveal, selected, correct, onSelect }: CharacterShapeQuizOptionProps) {
-  const { character } = useGraphFragment(characterShapeQuizOptionFragment, option);
+  const { character: characterKey } = useGraphFragment(characterShapeQuizOptionFragment, option);
+  const character = useQuizOptionCharacter(characterKey);
   const onPress = useOptionPress(reveal, onSelect, character ? { characterId: character.id } : null);
   return (
     <OptionPanel reveal={reveal} selected={selected} correct={correct} onPress={onPress}>

@@ -1,12 +1,8 @@
-// What the option views share: their properties, the tap rule and the pieces of a revealed character.
+// What the option views share: their properties, the tap rule and the milestone piece.
 import React, { useCallback } from 'react';
 
 import { useAppNavigation } from '../../platform/navigation';
-import {
-  OptionCharacterMeaningPiece,
-  OptionMilestoneBadgePiece,
-  OptionZipinliePiece,
-} from './optionPieces';
+import { OptionMilestoneBadgePiece } from './optionPieces';
 
 /** The properties that a practice type gives each option view, besides the option record. */
 export interface QuizOptionProps {
@@ -41,38 +37,7 @@ export function useOptionPress(reveal: boolean, onSelect: () => void, page: Opti
   }, [reveal, onSelect, navigation, characterId, wordId]);
 }
 
-/** The character fields that the character options read. */
-export interface OptionCharacter {
-  readonly id: string;
-  readonly name: string;
-  readonly l10n: { readonly title: string; readonly subtitle: string };
-  readonly primaryPronunciations: ReadonlyArray<{ readonly pinyin: string }>;
-  readonly viewerLearnsInMilestone: { readonly defaultName: string } | null | undefined;
-}
-
-/** The meaning piece of a character: its meaning, its primary pinyins and its subtitle. */
-export function CharacterMeaningPiece({ character }: { character: OptionCharacter }) {
-  return (
-    <OptionCharacterMeaningPiece
-      title={character.l10n.title}
-      pinyins={character.primaryPronunciations.map(({ pinyin }) => pinyin)}
-      subtitle={character.l10n.subtitle}
-    />
-  );
-}
-
 /** A milestone badge when the viewer learns the item in a milestone. */
 export function MilestonePiece({ milestone }: { milestone: { readonly defaultName: string } | null | undefined }) {
   return milestone ? <OptionMilestoneBadgePiece milestoneName={milestone.defaultName} /> : null;
-}
-
-/** The whole character, as every character option shows it once the answer is checked. */
-export function RevealedCharacterPieces({ character }: { character: OptionCharacter }) {
-  return (
-    <>
-      <OptionZipinliePiece zi={character.name} />
-      <CharacterMeaningPiece character={character} />
-      <MilestonePiece milestone={character.viewerLearnsInMilestone} />
-    </>
-  );
 }

@@ -15,14 +15,7 @@ const practiceFragment = graphql`
     id
     topic {
       ...CharacterPinyinQuizTopic_topic
-      character {
-        primaryPronunciations {
-          audio {
-            accessURL
-          }
-        }
-        id
-      }
+      ...topicAudio_characterTopic
     }
     options {
       ...CharacterShapeQuizOption_option

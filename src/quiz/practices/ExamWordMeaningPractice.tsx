@@ -11,14 +11,7 @@ const practiceFragment = graphql`
     id
     topic {
       ...WordMeaningQuizTopic_topic
-      word {
-        pronunciation {
-          audio {
-            accessURL
-          }
-        }
-        id
-      }
+      ...topicAudio_wordTopic
     }
     options {
       ...WordShapeQuizOption_option

@@ -11,14 +11,7 @@ const practiceFragment = graphql`
     id
     topic {
       ...WordShapeQuizTopic_topic
-      word {
-        pronunciation {
-          audio {
-            accessURL
-          }
-        }
-        id
-      }
+      ...topicAudio_wordTopic
     }
     options {
       ...WordMeaningQuizOption_option

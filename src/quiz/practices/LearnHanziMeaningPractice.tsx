@@ -11,14 +11,7 @@ const practiceFragment = graphql`
     id
     topic {
       ...CharacterShapeQuizTopic_topic
-      character {
-        primaryPronunciations {
-          audio {
-            accessURL
-          }
-        }
-        id
-      }
+      ...topicAudio_characterTopic
     }
     options {
       value

@@ -16,14 +16,7 @@ const practiceFragment = graphql`
     id
     topic {
       ...WordFillPinyinlieQuizTopic_topic
-      word {
-        pronunciation {
-          audio {
-            accessURL
-          }
-        }
-        id
-      }
+      ...topicAudio_wordTopic
     }
     options {
       value

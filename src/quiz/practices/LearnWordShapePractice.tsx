@@ -16,14 +16,7 @@ const practiceFragment = graphql`
     id
     topic {
       ...WordFillShapeQuizTopic_topic
-      word {
-        pronunciation {
-          audio {
-            accessURL
-          }
-        }
-        id
-      }
+      ...topicAudio_wordTopic
     }
     options {
       value

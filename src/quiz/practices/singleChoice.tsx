@@ -20,7 +20,7 @@ import {
   WordShapeQuizTopic,
 } from '../topics';
 import { answerText, expectedText } from './practiceValues';
-import { useTopicAudio, type AudioTopic } from './topicAudio';
+import { useTopicAudio, type AudioTopic, type TopicKindOf } from './topicAudio';
 
 /** What every option view takes from its practice type. */
 export interface QuizOptionViewProps<TOption> {
@@ -32,6 +32,8 @@ export interface QuizOptionViewProps<TOption> {
 }
 
 export interface SingleChoicePracticeType<TTopic, TOption> {
+  /** Whether the topic holds a character or a word (where its pronunciation is found). */
+  topicKind: TopicKindOf<TTopic>;
   topicView: React.ComponentType<{ topic: TTopic }>;
   optionView: React.ComponentType<QuizOptionViewProps<TOption>>;
   /** The fixed instruction handed to the quiz layout (not translated, not shown). */
@@ -40,51 +42,61 @@ export interface SingleChoicePracticeType<TTopic, TOption> {
 
 export const singleChoicePracticeTypes = {
   LearnHanziMeaningPractice: {
+    topicKind: 'character',
     topicView: CharacterShapeQuizTopic,
     optionView: CharacterMeaningQuizOption,
     helpText: '한자의 뜻 찾기',
   },
   LearnHanziShapePractice: {
+    topicKind: 'character',
     topicView: CharacterMeaningQuizTopic,
     optionView: CharacterShapeQuizOption,
     helpText: '뜻에 맞는 한자 찾기',
   },
   LearnHanziPronunciationPractice: {
+    topicKind: 'character',
     topicView: CharacterShapeQuizTopic,
     optionView: CharacterPronunciationQuizOption,
     helpText: '한자의 발음을 고르세요',
   },
   LearnWordMeaningPractice: {
+    topicKind: 'word',
     topicView: WordShapeQuizTopic,
     optionView: WordMeaningQuizOption,
     helpText: '단어의 뜻 찾기',
   },
   ExamHanziMeaningPractice: {
+    topicKind: 'character',
     topicView: CharacterMeaningQuizTopic,
     optionView: CharacterShapeQuizOption,
     helpText: '뜻에 맞는 한자 찾기',
   },
   ExamHanziShapePractice: {
+    topicKind: 'character',
     topicView: CharacterShapeQuizTopic,
     optionView: CharacterMeaningQuizOption,
     helpText: '한자의 뜻 찾기',
   },
   ExamHanziPronunciationPractice: {
+    topicKind: 'character',
     topicView: CharacterPinyinQuizTopic,
     optionView: CharacterShapeQuizOption,
     helpText: '발음에 맞는 한자 찾기',
   },
   ExamWordMeaningPractice: {
+    topicKind: 'word',
     topicView: WordMeaningQuizTopic,
     optionView: WordShapeQuizOption,
     helpText: '뜻에 맞는 단어 찾기',
   },
   ExamWordPronunciationPractice: {
+    topicKind: 'word',
     topicView: WordPinyinQuizTopic,
     optionView: WordMeaningQuizOption,
     helpText: '병음에 맞는 뜻 찾기',
   },
   ExamWordShapePractice: {
+    topicKind: 'word',
     topicView: WordShapeQuizTopic,
     optionView: WordMeaningQuizOption,
     helpText: '단어의 뜻 찾기',
@@ -116,7 +128,7 @@ export function SingleChoicePractice<TTopic extends AudioTopic, TOption extends 
   totalCount,
   reveal,
 }: SingleChoicePracticeProps<TTopic, TOption>) {
-  useTopicAudio(practice.topic, reveal);
+  useTopicAudio(type.topicKind, practice.topic, reveal);
   const expected = expectedText(practice.expectedAnswer);
   const chosen = answerText(answer);
   const { topicView: TopicView, optionView: OptionView } = type;

@@ -7,7 +7,7 @@ import type { PracticeViewProps } from '../practiceProps';
 import { QuizLayout } from '../QuizLayout';
 import { expectedSlots } from './practiceValues';
 import type { QuizOptionViewProps } from './singleChoice';
-import { useTopicAudio, type AudioTopic } from './topicAudio';
+import { useTopicAudio, type AudioTopicKeys } from './topicAudio';
 
 /** Each entry is empty (null) or the position in `options` of the option placed there. */
 export type Slots = readonly (number | null)[];
@@ -53,7 +53,7 @@ export interface SlotFillingPracticeData<TTopic, TOption> {
   readonly expectedAnswer: unknown;
 }
 
-export interface SlotFillingPracticeProps<TTopic extends AudioTopic, TOption extends { readonly value: string }>
+export interface SlotFillingPracticeProps<TTopic extends AudioTopicKeys['word'], TOption extends { readonly value: string }>
   extends Omit<PracticeViewProps, 'practice' | 'answer'> {
   type: SlotFillingPracticeType<NoInfer<TTopic>, NoInfer<TOption>>;
   practice: SlotFillingPracticeData<TTopic, TOption>;
@@ -61,7 +61,7 @@ export interface SlotFillingPracticeProps<TTopic extends AudioTopic, TOption ext
   answer?: unknown;
 }
 
-export function SlotFillingPractice<TTopic extends AudioTopic, TOption extends { readonly value: string }>({
+export function SlotFillingPractice<TTopic extends AudioTopicKeys['word'], TOption extends { readonly value: string }>({
   type,
   practice,
   onAnswer,
@@ -69,7 +69,8 @@ export function SlotFillingPractice<TTopic extends AudioTopic, TOption extends {
   totalCount,
   reveal,
 }: SlotFillingPracticeProps<TTopic, TOption>) {
-  useTopicAudio(practice.topic, reveal);
+  // Both slot-filling types build a word.
+  useTopicAudio('word', practice.topic, reveal);
   const expected = expectedSlots(practice.expectedAnswer);
   const { options } = practice;
   const [slots, setSlots] = useState<Slots>(() => expected.map(() => null));
