@@ -13,7 +13,8 @@ module.exports = {
     },
     {
       displayName: 'content-server',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/content-server/__tests__/environment.cjs',
+      moduleNameMapper: { '^@electric-sql/pglite$': '<rootDir>/content-server/__tests__/pglite.cjs' },
       rootDir: __dirname,
       roots: ['<rootDir>/content-server'],
       testMatch: ['**/__tests__/**/*.test.ts'],

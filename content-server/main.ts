@@ -1,36 +1,52 @@
-// The local content server: `tsx content-server/main.ts`. Settings come from the environment:
-//   CONTENT_SERVER_PORT (4000), CONTENT_SERVER_HOST (127.0.0.1), CONTENT_SERVER_CORS_ORIGINS (comma list),
-//   CONTENT_SERVER_PROJECT_ID (demo-talvora), FIREBASE_AUTH_EMULATOR_HOST (the Auth emulator, e.g. 127.0.0.1:9099).
+// The local content server: `tsx content-server/main.ts [--fresh]`. Settings: see settings.ts.
 import { firebaseTokenVerifier } from './auth';
 import { createContentApp } from './app';
 import { createContentServer } from './server';
+import { describeLocation, settingsFrom } from './settings';
+import { clearDataFolder, openStore } from './store';
 
-const port = Number(process.env.CONTENT_SERVER_PORT ?? 4000);
-const host = process.env.CONTENT_SERVER_HOST ?? '127.0.0.1';
-const projectId = process.env.CONTENT_SERVER_PROJECT_ID ?? 'demo-talvora';
-const corsOrigins = (process.env.CONTENT_SERVER_CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
-  .split(',')
-  .map((origin: string) => origin.trim())
-  .filter(Boolean);
+const log = (line: string) => console.log(line);
 
-if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
-  console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: ID tokens are verified against the real identity service.');
+async function main() {
+  const settings = settingsFrom(process.env, process.argv.slice(2));
+  if (!settings.emulatorHost) {
+    console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: ID tokens are verified against the real identity service.');
+  }
+  if (settings.fresh && 'dataDir' in settings.database) clearDataFolder(settings.database.dataDir);
+  const store = await openStore(settings.database, { log });
+  const app = createContentApp({ store });
+  const server = createContentServer({
+    schema: app.schema,
+    fieldResolver: app.fieldResolver,
+    verifyToken: firebaseTokenVerifier(settings.projectId),
+    contextFor: app.contextFor,
+    corsOrigins: settings.corsOrigins,
+    log,
+  });
+
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    server.close();
+    server.closeIdleConnections();
+    // Requests still running get a moment to finish before the store goes.
+    await new Promise((resolve) => setTimeout(resolve, 500).unref());
+    server.closeAllConnections();
+    await store.close();
+    process.exit(code);
+  };
+  server.on('error', (error) => {
+    console.error(`content server: ${error.message}`);
+    void stop(1);
+  });
+  server.listen(settings.port, settings.host, () => {
+    log(`content server listening on http://${settings.host}:${settings.port}/graphql, keeping learners in ${describeLocation(settings.database)}`);
+  });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void stop(0));
 }
 
-const app = createContentApp();
-const server = createContentServer({
-  schema: app.schema,
-  fieldResolver: app.fieldResolver,
-  verifyToken: firebaseTokenVerifier(projectId),
-  contextFor: app.contextFor,
-  corsOrigins,
-  log: (line) => console.log(line),
+main().catch((error: unknown) => {
+  console.error(`content server: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
 });
-
-server.listen(port, host, () => {
-  console.log(`content server listening on http://${host}:${port}/graphql`);
-});
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
-}

@@ -1,5 +1,5 @@
-// Practices as stored (a topic, options and the expected answer, all by id), how an answer is judged, and which
-// characters and words a result of a practice names.
+// Practices as stored (a topic, options and the expected answer, all by id), how an answer is checked and judged,
+// and which characters and words a result of a practice names.
 import type { ContentRecord } from './content';
 
 export type AnswerValue = string | string[];
@@ -10,21 +10,28 @@ export type OptionTypeName =
   | 'v1__PracticeCharacterPronunciationOption'
   | 'v1__PracticeWordOption';
 
-/** The twelve practice types: what the topic holds and which option type they offer. */
-export const PRACTICE_TYPES: Record<string, { topic: TopicKind; option: OptionTypeName }> = {
-  v1__LearnHanziMeaningPractice: { topic: 'character', option: 'v1__PracticeCharacterOption' },
-  v1__LearnHanziShapePractice: { topic: 'character', option: 'v1__PracticeCharacterOption' },
-  v1__LearnHanziPronunciationPractice: { topic: 'character', option: 'v1__PracticeCharacterPronunciationOption' },
-  v1__LearnWordMeaningPractice: { topic: 'word', option: 'v1__PracticeWordOption' },
-  v1__LearnWordShapePractice: { topic: 'word', option: 'v1__PracticeCharacterOption' },
-  v1__LearnWordPronunciationPractice: { topic: 'word', option: 'v1__PracticeCharacterPronunciationOption' },
-  v1__ExamHanziMeaningPractice: { topic: 'character', option: 'v1__PracticeCharacterOption' },
-  v1__ExamHanziShapePractice: { topic: 'character', option: 'v1__PracticeCharacterOption' },
-  v1__ExamHanziPronunciationPractice: { topic: 'character', option: 'v1__PracticeCharacterOption' },
-  v1__ExamWordMeaningPractice: { topic: 'word', option: 'v1__PracticeWordOption' },
-  v1__ExamWordPronunciationPractice: { topic: 'word', option: 'v1__PracticeWordOption' },
-  v1__ExamWordShapePractice: { topic: 'word', option: 'v1__PracticeWordOption' },
+/**
+ * The twelve practice types: what the topic holds, which option type they offer, and whether an answer is one
+ * option's value (a text) or option values in slot order (a list).
+ */
+export const PRACTICE_TYPES: Record<string, { topic: TopicKind; option: OptionTypeName; answer: 'text' | 'slots' }> = {
+  v1__LearnHanziMeaningPractice: { topic: 'character', option: 'v1__PracticeCharacterOption', answer: 'text' },
+  v1__LearnHanziShapePractice: { topic: 'character', option: 'v1__PracticeCharacterOption', answer: 'text' },
+  v1__LearnHanziPronunciationPractice: { topic: 'character', option: 'v1__PracticeCharacterPronunciationOption', answer: 'text' },
+  v1__LearnWordMeaningPractice: { topic: 'word', option: 'v1__PracticeWordOption', answer: 'text' },
+  v1__LearnWordShapePractice: { topic: 'word', option: 'v1__PracticeCharacterOption', answer: 'slots' },
+  v1__LearnWordPronunciationPractice: { topic: 'word', option: 'v1__PracticeCharacterPronunciationOption', answer: 'slots' },
+  v1__ExamHanziMeaningPractice: { topic: 'character', option: 'v1__PracticeCharacterOption', answer: 'text' },
+  v1__ExamHanziShapePractice: { topic: 'character', option: 'v1__PracticeCharacterOption', answer: 'text' },
+  v1__ExamHanziPronunciationPractice: { topic: 'character', option: 'v1__PracticeCharacterOption', answer: 'text' },
+  v1__ExamWordMeaningPractice: { topic: 'word', option: 'v1__PracticeWordOption', answer: 'text' },
+  v1__ExamWordPronunciationPractice: { topic: 'word', option: 'v1__PracticeWordOption', answer: 'text' },
+  v1__ExamWordShapePractice: { topic: 'word', option: 'v1__PracticeWordOption', answer: 'text' },
 };
+
+export function isPracticeType(typeName: string | null): typeName is string {
+  return typeName !== null && typeName in PRACTICE_TYPES;
+}
 
 export interface StoredOption {
   value: string;
@@ -40,7 +47,7 @@ export interface PracticeRecord extends ContentRecord {
 }
 
 export function isPractice(record: ContentRecord | undefined): record is PracticeRecord {
-  return record !== undefined && record.__typename in PRACTICE_TYPES;
+  return record !== undefined && isPracticeType(record.__typename);
 }
 
 /** Right when the answer equals the expected one: the same text, or the same texts in the same order. */
@@ -73,15 +80,54 @@ export function itemsOfPractice(practice: PracticeRecord): PracticeItems {
   };
 }
 
-/** One judged answer of a learner, kept with the learner in the order of submission. */
-export interface PracticeResultRecord extends PracticeItems {
-  __typename: 'v1__PracticeResult';
-  id: string;
+// ---------------------------------------------------------------- submissions
+
+/** A submission answers one quiz: at most this many answers. */
+export const MAX_ANSWERS = 100;
+/** An option's value is a character, a word or a syllable: an answer text may be this long at most. */
+export const MAX_ANSWER_LENGTH = 64;
+
+/** An answer as submitted: exactly one of the two answer fields, and when it was given. */
+export interface AnswerInput {
   practiceId: string;
-  answer: AnswerValue;
-  isCorrect: boolean;
-  /** When the learner gave the answer, in milliseconds since the epoch, as the app reported it. */
-  answeredAt: number;
-  /** When the server received the answer, in milliseconds since the epoch. */
-  submittedAt: number;
+  answerString?: string | null;
+  answerStringArray?: readonly string[] | null;
+  timestamp: number;
+}
+
+/**
+ * The answer's value, if its shape fits the practice: a text for a single-choice practice, a list of no more
+ * entries than slots for a slot-filling one, every text within the length limit. Otherwise the reason it does not.
+ */
+export function answerValueOf(answer: AnswerInput, practice: PracticeRecord): { value: AnswerValue } | { refusal: string } {
+  const hasText = answer.answerString != null;
+  const hasList = answer.answerStringArray != null;
+  if (hasText === hasList) return { refusal: 'must carry exactly one of answerString and answerStringArray' };
+  const tooLong = (text: string) => [...text].length > MAX_ANSWER_LENGTH;
+  if (PRACTICE_TYPES[practice.__typename].answer === 'text') {
+    if (!hasText) return { refusal: `answers a single-choice practice, so it must be an answerString` };
+    if (tooLong(answer.answerString!)) return { refusal: `is longer than ${MAX_ANSWER_LENGTH} characters` };
+    return { value: answer.answerString! };
+  }
+  if (!hasList) return { refusal: 'answers a slot-filling practice, so it must be an answerStringArray' };
+  const slots = Array.isArray(practice.expectedAnswer) ? practice.expectedAnswer.length : 1;
+  const list = answer.answerStringArray!;
+  if (list.length > slots) return { refusal: `fills ${list.length} slots of ${slots}` };
+  if (list.some(tooLong)) return { refusal: `has a value longer than ${MAX_ANSWER_LENGTH} characters` };
+  return { value: [...list] };
+}
+
+/** How far from the time of receipt an answer's own time may lie. */
+const PLAUSIBLE_PAST_MS = 30 * 24 * 60 * 60 * 1000;
+const PLAUSIBLE_FUTURE_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * When the answer was given: the app's timestamp when it is a whole number of milliseconds from a month before
+ * the time of receipt to a day after it (a device clock may be off), otherwise the time of receipt.
+ */
+export function answeredAtOf(timestamp: number, receivedAt: Date): Date {
+  const received = receivedAt.getTime();
+  const plausible =
+    Number.isSafeInteger(timestamp) && timestamp >= received - PLAUSIBLE_PAST_MS && timestamp <= received + PLAUSIBLE_FUTURE_MS;
+  return plausible ? new Date(timestamp) : receivedAt;
 }

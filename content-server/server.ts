@@ -1,10 +1,13 @@
 // The content server's HTTP side: one GraphQL endpoint over node:http, CORS for the app's origins, and an ID
-// token required on every request.
+// token required on every request. No request can take the process down: what the client sent wrong is answered
+// 400 (413 for a body over the limit), a fault of ours 500 without detail, and every document is checked against
+// the query limits before anything of it runs.
 import http from 'node:http';
 
-import { graphql, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
+import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
+import { LIMITS, checkedDocument, type Limits } from './limits';
 
 export interface ContentServerOptions<Context> {
   schema: GraphQLSchema;
@@ -12,13 +15,51 @@ export interface ContentServerOptions<Context> {
   fieldResolver?: GraphQLFieldResolver<unknown, Context>;
   verifyToken: TokenVerifier;
   /** Builds the per-request context for the signed-in learner (created on first sight). */
-  contextFor: (identity: VerifiedIdentity, request: http.IncomingMessage) => Context;
+  contextFor: (identity: VerifiedIdentity, headers: http.IncomingHttpHeaders) => Promise<Context>;
   /** Origins allowed to call from a browser; "*" allows any. */
   corsOrigins: readonly string[];
   log?: (line: string) => void;
+  limits?: Limits;
+  maxBodyBytes?: number;
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** A body this much over the limit is not read to its end: the connection is dropped. */
+const DRAIN_FACTOR = 16;
+
+/** A failure that the client caused, answered with its status and message. */
+class ClientError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A text fit for one log line: control characters (newlines among them) escaped, and no longer than `max`. */
+export function printable(text: string, max = 200): string {
+  let line = '';
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    const control = code < 0x20 || (code >= 0x7f && code <= 0x9f) || code === 0x2028 || code === 0x2029;
+    line += control ? `\\u${code.toString(16).padStart(4, '0')}` : char;
+    if (line.length > max) return `${line.slice(0, max)}…`;
+  }
+  return line;
+}
+
+const GRAPHQL_NAME = /^[_A-Za-z][_0-9A-Za-z]{0,99}$/;
+const ERROR_CODE = /^[a-z-]+\/[a-z-]+$/;
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return printable(`${error.name}: ${error.message}`, 300);
+  return printable(String(error), 300);
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 
 function corsHeaders(origin: string | undefined, allowed: readonly string[]): Record<string, string> {
   if (!origin) return {};
@@ -32,45 +73,81 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]): Re
   };
 }
 
-function readBody(request: http.IncomingMessage): Promise<string> {
+/** The body as text. Past the limit it is read on to its end and dropped (answering before would reset). */
+function readBody(request: http.IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else if (size > limit * DRAIN_FACTOR) request.destroy();
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => {
+      if (size > limit) reject(new ClientError(413, `Body larger than ${limit} bytes`));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     request.on('error', reject);
+    request.on('close', () => {
+      if (request.complete) return;
+      reject(size > limit ? new ClientError(413, `Body larger than ${limit} bytes`) : new ClientError(400, 'Body incomplete'));
+    });
   });
+}
+
+interface GraphQLRequest {
+  query: string;
+  operationName?: string;
+  variables?: Record<string, unknown>;
+}
+
+function graphQLRequestOf(body: string): GraphQLRequest {
+  let payload: unknown;
+  try {
+    payload = JSON.parse(body);
+  } catch {
+    throw new ClientError(400, 'Body must be JSON');
+  }
+  if (!isObject(payload)) throw new ClientError(400, 'Body must be a JSON object');
+  const { query, operationName, variables } = payload;
+  if (typeof query !== 'string' || query.trim() === '') throw new ClientError(400, 'Body must carry a query');
+  if (operationName != null && typeof operationName !== 'string') throw new ClientError(400, 'operationName must be a string');
+  if (variables != null && !isObject(variables)) throw new ClientError(400, 'variables must be a JSON object');
+  return { query, operationName: operationName ?? undefined, variables: variables ?? undefined };
 }
 
 export function createContentServer<Context>(options: ContentServerOptions<Context>): http.Server {
   const { schema, fieldResolver, verifyToken, contextFor, corsOrigins, log = () => {} } = options;
+  const limits = options.limits ?? LIMITS;
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
 
-  return http.createServer(async (request, response) => {
-    const cors = corsHeaders(request.headers.origin, corsOrigins);
-    const send = (status: number, body: unknown, extra: Record<string, string> = {}) => {
-      response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...extra });
-      response.end(JSON.stringify(body));
-    };
+  /** Hides the message of an error that a resolver threw by fault of ours; the log keeps it. */
+  const withoutInternals = (result: ExecutionResult, operation: string): ExecutionResult => {
+    if (!result.errors) return result;
+    const errors = result.errors.map((error) => {
+      if (!error.originalError || error.originalError instanceof GraphQLError) return error;
+      log(`internal error in ${operation} at ${printable((error.path ?? []).join('.'))}: ${describe(error.originalError)}`);
+      return new GraphQLError('Internal server error', { nodes: error.nodes, path: error.path });
+    });
+    return { ...result, errors };
+  };
 
-    const url = new URL(request.url ?? '/', 'http://localhost');
+  async function handle(request: http.IncomingMessage, send: (status: number, body: unknown, extra?: Record<string, string>) => void) {
+    let pathname: string;
+    try {
+      pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    } catch {
+      throw new ClientError(400, 'Malformed request target');
+    }
     if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors);
-      response.end();
+      send(204, undefined);
       return;
     }
-    if (url.pathname === '/health' && request.method === 'GET') {
+    if (pathname === '/health' && request.method === 'GET') {
       send(200, { ok: true });
       return;
     }
-    if (url.pathname !== '/graphql') {
+    if (pathname !== '/graphql') {
       send(404, { errors: [{ message: 'Not found' }] });
       return;
     }
@@ -80,41 +157,58 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     }
 
     const token = tokenFromAuthorization(request.headers.authorization);
-    if (!token) {
-      send(401, { errors: [{ message: 'Unauthorized: missing ID token' }] });
-      return;
-    }
+    if (!token) throw new ClientError(401, 'Unauthorized: missing ID token');
     let identity: VerifiedIdentity;
     try {
       identity = await verifyToken(token);
     } catch (error) {
-      log(`token rejected: ${(error as Error).message}`);
-      send(401, { errors: [{ message: 'Unauthorized: invalid ID token' }] });
-      return;
+      // The service's messages may quote the token; its code does not.
+      const code = (error as { code?: unknown }).code;
+      log(`token rejected (${typeof code === 'string' && ERROR_CODE.test(code) ? code : 'unknown reason'})`);
+      throw new ClientError(401, 'Unauthorized: invalid ID token');
     }
 
-    let payload: { query?: unknown; operationName?: unknown; variables?: unknown };
-    try {
-      payload = JSON.parse(await readBody(request));
-    } catch {
-      send(400, { errors: [{ message: 'Body must be JSON' }] });
-      return;
-    }
-    if (typeof payload.query !== 'string') {
-      send(400, { errors: [{ message: 'Body must carry a query' }] });
-      return;
-    }
+    const { query, operationName, variables } = graphQLRequestOf(await readBody(request, maxBodyBytes));
+    const operation = operationName === undefined ? 'anonymous' : GRAPHQL_NAME.test(operationName) ? operationName : '(malformed name)';
+    const by = `by ${printable(identity.uid, 128)}`;
 
-    const result = await graphql({
+    const checked = checkedDocument(schema, { source: query, operationName, variables }, limits);
+    if (checked.errors) {
+      log(`${operation} ${by} refused: ${printable(checked.errors[0].message)}`);
+      send(200, { errors: checked.errors });
+      return;
+    }
+    const result = await execute({
       schema,
-      source: payload.query,
-      operationName: typeof payload.operationName === 'string' ? payload.operationName : undefined,
-      variableValues:
-        payload.variables && typeof payload.variables === 'object' ? (payload.variables as Record<string, unknown>) : undefined,
-      contextValue: contextFor(identity, request),
+      document: checked.document,
+      operationName,
+      variableValues: variables,
+      contextValue: await contextFor(identity, request.headers),
       fieldResolver,
     });
-    log(`${String(payload.operationName ?? 'anonymous')} by ${identity.uid}${result.errors ? ' (errors)' : ''}`);
-    send(200, result);
+    log(`${operation} ${by}${result.errors ? ' (errors)' : ''}`);
+    send(200, withoutInternals(result, operation));
+  }
+
+  return http.createServer((request, response) => {
+    const cors = corsHeaders(request.headers.origin, corsOrigins);
+    const send = (status: number, body: unknown, extra: Record<string, string> = {}) => {
+      if (body === undefined) {
+        response.writeHead(status, { ...cors, ...extra });
+        response.end();
+        return;
+      }
+      response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...extra });
+      response.end(JSON.stringify(body));
+    };
+    handle(request, send).catch((error: unknown) => {
+      if (!(error instanceof ClientError)) log(`internal error: ${describe(error)}`);
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      if (error instanceof ClientError) send(error.status, { errors: [{ message: error.message }] });
+      else send(500, { errors: [{ message: 'Internal server error' }] });
+    });
   });
 }

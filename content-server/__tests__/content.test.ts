@@ -3,10 +3,11 @@ import path from 'node:path';
 
 import { graphql } from 'graphql';
 
-import { createContentApp, type Context } from '../app';
+import { createContentApp, type ContentApp } from '../app';
 import { loadContent } from '../content';
 import fixedIds from '../data/fixed-ids.json';
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
+import { OPEN_TIMEOUT_MS, throwawayStore } from './databases';
 
 const { courseId: COURSE_ID, exploreMainCategoryIds: EXPLORE_CATEGORY_IDS } = fixedIds;
 
@@ -48,15 +49,21 @@ describe('seed content', () => {
 });
 
 describe('node over the seed', () => {
-  const app = createContentApp();
-  const word = app.content.ofType('v1__Word').find((record) => record.simplified === '朋友')!;
+  let app: ContentApp;
+  let dispose: () => Promise<void>;
+  beforeAll(async () => {
+    const opened = await throwawayStore();
+    app = createContentApp({ store: opened.store });
+    dispose = opened.dispose;
+  }, OPEN_TIMEOUT_MS);
+  afterAll(() => dispose());
 
   it.each([
     ['ko', '친구'],
     ['en', 'friend'],
   ] as const)('gives the texts of the request language (%s)', async (language, title) => {
-    const viewer = app.learners.forIdentity({ uid: `reader-${language}`, email: null, isAnonymous: true });
-    const contextValue: Context = { content: app.content, learners: app.learners, viewer, language };
+    const word = app.content.ofType('v1__Word').find((record) => record.simplified === '朋友')!;
+    const contextValue = await app.contextFor({ uid: `reader-${language}`, email: null, isAnonymous: true }, { 'accept-language': language });
     const result = await graphql({
       schema: app.schema,
       fieldResolver: app.fieldResolver,

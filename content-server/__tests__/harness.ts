@@ -1,47 +1,76 @@
-// A content server on a free loopback port for one test file, with a fake identity service whose tokens are
-// "token-<uid>".
+// A content server on a free loopback port for one test file, over a throwaway database, with a fake identity
+// service whose tokens are "token-<uid>".
 import type { AddressInfo } from 'node:net';
 import type http from 'node:http';
 
-import { createContentApp } from '../app';
+import { createContentApp, type ContentApp } from '../app';
 import type { TokenVerifier } from '../auth';
 import { createContentServer } from '../server';
+import { openStore } from '../store';
+import { OPEN_TIMEOUT_MS, throwawayDatabase, type ThrowawayDatabase } from './databases';
 
 export const fakeTokenVerifier: TokenVerifier = async (token) => {
   const uid = /^token-(\w+)$/.exec(token)?.[1];
-  if (!uid) throw new Error('bad token');
-  return { uid, email: null, isAnonymous: true };
+  if (!uid) throw Object.assign(new Error(`bad token ${token}`), { code: 'auth/argument-error' });
+  return { uid, email: `${uid}@example.test`, isAnonymous: false };
 };
 
 export interface GraphQLReply {
+  // The replies are checked field by field against what each test expects.
   data?: any;
-  errors?: Array<{ message: string }>;
+  errors?: Array<{ message: string; path?: Array<string | number> }>;
 }
 
 export interface TestServer {
   readonly url: string;
-  readonly app: ReturnType<typeof createContentApp>;
+  readonly app: ContentApp;
+  /** The lines the server logged. */
+  readonly logs: string[];
   /** Sends a query as the learner of that uid. */
   postAs(uid: string, query: string, variables?: object, language?: string): Promise<{ status: number; body: GraphQLReply }>;
+  /** Stops the server and its store and starts them again on the same database. */
+  restart(): Promise<void>;
 }
 
-/** Starts the server before the file's tests and stops it after them. */
-export function useTestServer(corsOrigins: string[] = []): TestServer {
+/**
+ * Starts the server before the file's tests and stops it after them. `folder`: PGlite keeps its database in a
+ * temporary folder, so that a restart opens it again.
+ */
+export function useTestServer(corsOrigins: string[] = [], { folder = false }: { folder?: boolean } = {}): TestServer {
+  let database: ThrowawayDatabase;
   let server: http.Server;
-  const state = { url: '', app: undefined as unknown as ReturnType<typeof createContentApp> };
-  beforeAll(async () => {
-    state.app = createContentApp();
+  const logs: string[] = [];
+  const state = { url: '', app: undefined as unknown as ContentApp };
+
+  const start = async () => {
+    state.app = createContentApp({ store: await openStore(database.location) });
     server = createContentServer({
       schema: state.app.schema,
       fieldResolver: state.app.fieldResolver,
       verifyToken: fakeTokenVerifier,
       contextFor: state.app.contextFor,
       corsOrigins,
+      log: (line) => logs.push(line),
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     state.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`;
+  };
+  const stop = async () => {
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+    await state.app.store.close();
+  };
+
+  beforeAll(async () => {
+    database = await throwawayDatabase({ folder });
+    await start();
+  }, OPEN_TIMEOUT_MS);
+  afterAll(async () => {
+    await stop();
+    await database.dispose();
   });
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   return {
     get url() {
       return state.url;
@@ -49,6 +78,7 @@ export function useTestServer(corsOrigins: string[] = []): TestServer {
     get app() {
       return state.app;
     },
+    logs,
     async postAs(uid, query, variables, language = 'en-US') {
       const response = await fetch(state.url, {
         method: 'POST',
@@ -56,6 +86,10 @@ export function useTestServer(corsOrigins: string[] = []): TestServer {
         body: JSON.stringify({ query, variables }),
       });
       return { status: response.status, body: (await response.json()) as GraphQLReply };
+    },
+    async restart() {
+      await stop();
+      await start();
     },
   };
 }

@@ -1,4 +1,5 @@
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
+import { uuidOf } from '../globalId';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);
@@ -92,6 +93,7 @@ async function submitted(uid: string, answers: Answer[]) {
 
 const record = (id: string) => testServer.app.content.records.get(id) as Record<string, any>;
 const viewerId = async (uid: string) => (await post(uid, '{ v1__viewer { id } }')).data.v1__viewer.id as string;
+const storedResults = async (uid: string) => testServer.app.store.practiceResultsOf(uuidOf(await viewerId(uid))!);
 
 describe('developer practices', () => {
   it('resolve through nodes in the order of the ids, each of its own type, with null for an unknown id', async () => {
@@ -151,7 +153,7 @@ describe('developer practices', () => {
 });
 
 describe('submitting practice answers', () => {
-  const now = 1_750_000_000_000;
+  const now = Date.now();
   const answers: Answer[] = [
     { practiceId: EXAM_HANZI_MEANING, answerString: '人', timestamp: now },
     { practiceId: EXAM_HANZI_MEANING, answerString: '大', timestamp: now + 1 },
@@ -159,8 +161,7 @@ describe('submitting practice answers', () => {
     { practiceId: LEARN_WORD_SHAPE, answerStringArray: ['国', '中'], timestamp: now + 3 },
     { practiceId: LEARN_WORD_PRONUNCIATION, answerStringArray: ['lǎo'], timestamp: now + 4 },
     { practiceId: LEARN_WORD_PRONUNCIATION, answerStringArray: ['lǎo', 'shī'], timestamp: now + 5 },
-    // An answer of the other shape is judged wrong, not refused.
-    { practiceId: LEARN_HANZI_PRONUNCIATION, answerStringArray: ['shí'], timestamp: now + 6 },
+    { practiceId: LEARN_HANZI_PRONUNCIATION, answerString: 'sì', timestamp: now + 6 },
   ];
   const verdicts = [true, false, true, false, false, true, false];
 
@@ -205,10 +206,10 @@ describe('submitting practice answers', () => {
   });
 
   it('keeps the judged answers with their timestamps in the learner, in submission order', async () => {
-    const learner = testServer.app.learners.byGlobalId(await viewerId('rhea'))!;
     await submitted('rhea', answers.slice(0, 3));
     await submitted('rhea', answers.slice(3));
-    expect(learner.practiceResults.map(({ practiceId, answer, isCorrect, answeredAt }) => ({ practiceId, answer, isCorrect, answeredAt }))).toEqual(
+    const stored = await storedResults('rhea');
+    expect(stored.map(({ practiceId, answer, isCorrect, answeredAt }) => ({ practiceId, answer, isCorrect, answeredAt: answeredAt.getTime() }))).toEqual(
       answers.map((answer, index) => ({
         practiceId: answer.practiceId,
         answer: answer.answerString ?? answer.answerStringArray,
@@ -233,14 +234,15 @@ describe('submitting practice answers', () => {
     ['a text that is no id', { practiceId: 'nonsense', answerString: '人' }, 'No practice has the id'],
     ['both answer fields', { practiceId: EXAM_HANZI_MEANING, answerString: '人', answerStringArray: ['人'] }, 'exactly one of'],
     ['neither answer field', { practiceId: EXAM_HANZI_MEANING }, 'exactly one of'],
+    ['a list answering a single-choice practice', { practiceId: LEARN_HANZI_PRONUNCIATION, answerStringArray: ['shí'] }, 'must be an answerString'],
+    ['a text answering a slot-filling practice', { practiceId: LEARN_WORD_SHAPE, answerString: '中国' }, 'must be an answerStringArray'],
   ])('refuses %s with a GraphQL error and keeps none of the answers', async (_label, malformed, message) => {
-    const learner = testServer.app.learners.byGlobalId(await viewerId('uli'))!;
-    const before = learner.practiceResults.length;
+    const before = (await storedResults('uli')).length;
     const bad = { ...malformed, timestamp: now } as Answer;
     if (bad.practiceId === 'CHARACTER') bad.practiceId = record(EXAM_HANZI_MEANING).options[0].characterId;
     const reply = await submit('uli', [answers[0], bad]);
     expect(reply.data).toEqual({ v1__submitPracticeAnswers: null });
     expect(reply.errors?.[0].message).toContain(message);
-    expect(learner.practiceResults).toHaveLength(before);
+    expect(await storedResults('uli')).toHaveLength(before);
   });
 });

@@ -1,5 +1,12 @@
-import { languageOf } from '../app';
-import { useTestServer } from './harness';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+import { buildSchema } from 'graphql';
+
+import { languageOf } from '../context';
+import { MAX_BODY_BYTES, createContentServer } from '../server';
+import { isLoopback, settingsFrom } from '../settings';
+import { fakeTokenVerifier, useTestServer } from './harness';
 
 const testServer = useTestServer(['http://testServer.app.test']);
 
@@ -24,13 +31,13 @@ describe('content server', () => {
   });
 
   it('creates a learner on first sight and knows it again by its token', async () => {
-    const before = testServer.app.learners.count;
+    const before = await testServer.app.store.countLearners();
     const first = await post('{ v1__viewer { id email } }', { token: 'token-alice' });
     const second = await post('{ v1__viewer { id } }', { token: 'token-alice' });
     expect(first.status).toBe(200);
     expect(first.body.data.v1__viewer.id).toMatch(/^v1__User:[0-9a-f-]{36}$/);
     expect(second.body.data.v1__viewer.id).toBe(first.body.data.v1__viewer.id);
-    expect(testServer.app.learners.count).toBe(before + 1);
+    expect(await testServer.app.store.countLearners()).toBe(before + 1);
   });
 
   it("resolves the viewer's own user record through node and nodes, and nobody else's", async () => {
@@ -73,5 +80,182 @@ describe('content server', () => {
     [undefined, 'en'],
   ])('takes %s as %s', (header, language) => {
     expect(languageOf(header)).toBe(language);
+  });
+});
+
+/** Sends raw bytes and gives the status of the reply (0 when the connection ends without one). */
+function rawRequest(url: string, bytes: string | Buffer): Promise<{ status: number; text: string }> {
+  const { port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(bytes));
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString('utf8')));
+    socket.on('end', () => resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0), text }));
+    socket.on('error', reject);
+  });
+}
+
+const withBody = (body: string | Buffer) =>
+  fetch(testServer.url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: 'Firebase token-alice' },
+    body: typeof body === 'string' ? body : new Uint8Array(body),
+  });
+
+async function stillServes() {
+  const good = await post('{ v1__viewer { id } }', { token: 'token-alice' });
+  expect(good.status).toBe(200);
+  expect(good.body.data.v1__viewer.id).toMatch(/^v1__User:/);
+}
+
+describe('requests that once brought the server down', () => {
+  it('answers a request target that does not parse with 400, and goes on serving', async () => {
+    const reply = await rawRequest(testServer.url, 'GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    expect(reply.status).toBe(400);
+    expect(reply.text).toContain('Malformed request target');
+    await stillServes();
+  });
+
+  it.each([
+    ['the JSON literal null', 'null', 400, 'JSON object'],
+    ['a JSON list', '[{"query":"{ v1__viewer { id } }"}]', 400, 'JSON object'],
+    ['a JSON text', '"{ v1__viewer { id } }"', 400, 'JSON object'],
+    ['no query', '{}', 400, 'carry a query'],
+    ['a query that is a number', '{"query":5}', 400, 'carry a query'],
+    ['variables that are a text', '{"query":"{ v1__viewer { id } }","variables":"x"}', 400, 'variables'],
+    ['variables that are a list', '{"query":"{ v1__viewer { id } }","variables":[1]}', 400, 'variables'],
+    ['an operation name that is an object', '{"query":"{ v1__viewer { id } }","operationName":{}}', 400, 'operationName'],
+    ['an empty body', '', 400, 'JSON'],
+    ['bytes that are no UTF-8', Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 400, 'JSON'],
+    ['a query that does not parse', '{"query":"{ v1__viewer { "}', 200, 'Syntax Error'],
+    ['an operation name the document lacks', '{"query":"query A { v1__viewer { id } }","operationName":"B"}', 200, 'Unknown operation named "B"'],
+    ['a required variable left out', '{"query":"query ($id: ID!) { node(id: $id) { id } }"}', 200, 'was not provided'],
+    ['a variable of the wrong type', '{"query":"query ($n: Int) { v1__viewer { bookmarkedWords(first: $n) { edges { cursor } } } }","variables":{"n":"many"}}', 200, 'Int cannot represent'],
+  ])('answers %s with a clear error, and goes on serving', async (_label, body, status, message) => {
+    const response = await withBody(body);
+    expect(response.status).toBe(status);
+    const reply = (await response.json()) as { data?: unknown; errors: Array<{ message: string }> };
+    expect(reply.data).toBeUndefined();
+    expect(reply.errors[0].message).toContain(message);
+    await stillServes();
+  });
+
+  it.each([
+    ['with its length declared', false],
+    ['sent in chunks', true],
+  ])('answers a body over the limit %s with 413, not a reset', async (_label, inChunks) => {
+    const body = JSON.stringify({ query: `{ v1__viewer { id } } # ${'x'.repeat(MAX_BODY_BYTES)}` });
+    const bytes = Buffer.from(body).subarray(0, MAX_BODY_BYTES + 1);
+    const chunked: RequestInit & { duplex: 'half' } = {
+      method: 'POST',
+      headers: { Authorization: 'Firebase token-alice' },
+      body: new ReadableStream({
+        start(controller) {
+          for (let at = 0; at < bytes.length; at += 64 * 1024) controller.enqueue(bytes.subarray(at, at + 64 * 1024));
+          controller.close();
+        },
+      }),
+      duplex: 'half',
+    };
+    const response = inChunks ? await fetch(testServer.url, chunked) : await withBody(bytes);
+    expect(response.status).toBe(413);
+    expect(((await response.json()) as { errors: Array<{ message: string }> }).errors[0].message).toContain('larger than');
+    await stillServes();
+  });
+});
+
+describe('the log', () => {
+  it('writes a request-controlled operation name on no line of its own', async () => {
+    const forged = 'Evil\ntoken rejected (auth/forged)';
+    const before = testServer.logs.length;
+    await withBody(JSON.stringify({ query: 'query Evil { v1__viewer { id } }', operationName: forged }));
+    const lines = testServer.logs.slice(before);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain('token rejected');
+    expect(lines.join('\n').split('\n')).toHaveLength(1);
+  });
+
+  it('names the reason a token was rejected, and quotes nothing of the token', async () => {
+    const before = testServer.logs.length;
+    const reply = await post('{ v1__viewer { id } }', { token: 'eyJhbGciOiJub25lIn0.c2VjcmV0LXBheWxvYWQ.' });
+    expect(reply.status).toBe(401);
+    expect(testServer.logs.slice(before)).toEqual(['token rejected (auth/argument-error)']);
+  });
+});
+
+describe('faults of the server itself', () => {
+  const logs: string[] = [];
+  let url = '';
+  const server = createContentServer({
+    schema: buildSchema('type Query { ok: String, broken: String }'),
+    fieldResolver: (_source, _args, _context, info) => {
+      if (info.fieldName === 'broken') throw new Error('connection to 10.0.0.7 refused: password for "admin" rejected');
+      return 'fine';
+    },
+    verifyToken: fakeTokenVerifier,
+    contextFor: async (identity) => {
+      if (identity.uid === 'unlucky') throw new Error('database is gone');
+      return {};
+    },
+    corsOrigins: [],
+    log: (line) => logs.push(line),
+  });
+  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  beforeAll(() => {
+    url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  const ask = async (uid: string, query: string) => {
+    const response = await fetch(url, { method: 'POST', headers: { Authorization: `Firebase token-${uid}` }, body: JSON.stringify({ query }) });
+    return { status: response.status, body: (await response.json()) as { data?: Record<string, unknown>; errors?: Array<{ message: string }> } };
+  };
+
+  it('answer 500 without detail when the request cannot be served, and the server goes on', async () => {
+    expect(await ask('unlucky', '{ ok }')).toEqual({ status: 500, body: { errors: [{ message: 'Internal server error' }] } });
+    expect(logs.at(-1)).toBe('internal error: Error: database is gone');
+    expect(await ask('lucky', '{ ok }')).toEqual({ status: 200, body: { data: { ok: 'fine' } } });
+  });
+
+  it("hide a resolver's own error behind a plain message, and keep it in the log", async () => {
+    const reply = await ask('lucky', '{ ok broken }');
+    expect(reply.body.data).toEqual({ ok: 'fine', broken: null });
+    expect(reply.body.errors).toEqual([expect.objectContaining({ message: 'Internal server error', path: ['broken'] })]);
+    expect(logs.some((line) => line.includes('password for "admin" rejected'))).toBe(true);
+  });
+});
+
+describe('start-up settings', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['localhost', true],
+    ['::1', true],
+    ['[::1]', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.168.1.20', false],
+    ['content.example.com', false],
+  ])('takes %s as loopback: %s', (host, loopback) => {
+    expect(isLoopback(host)).toBe(loopback);
+  });
+
+  it('refuses the Auth emulator on an address other machines reach, and takes it on loopback', () => {
+    const env = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
+    expect(() => settingsFrom({ ...env, CONTENT_SERVER_HOST: '0.0.0.0' }, [])).toThrow('Refusing to listen on 0.0.0.0 with the Auth emulator');
+    expect(settingsFrom({ ...env, CONTENT_SERVER_HOST: '127.0.0.1' }, []).emulatorHost).toBe('127.0.0.1:9099');
+    expect(settingsFrom({ CONTENT_SERVER_HOST: '0.0.0.0' }, []).host).toBe('0.0.0.0');
+  });
+
+  it('keeps the records in the data folder, or on the PostgreSQL server that DATABASE_URL names', () => {
+    expect(settingsFrom({ CONTENT_SERVER_DATA_DIR: '/tmp/talvora-data' }, ['--fresh'])).toMatchObject({
+      database: { dataDir: '/tmp/talvora-data' },
+      fresh: true,
+    });
+    expect(settingsFrom({ DATABASE_URL: 'postgres://talvora@db.internal/talvora' }, []).database).toEqual({
+      url: 'postgres://talvora@db.internal/talvora',
+    });
+    expect(() => settingsFrom({ DATABASE_URL: 'postgres://db.internal/talvora' }, ['--fresh'])).toThrow('never emptied');
+    expect(() => settingsFrom({ CONTENT_SERVER_PORT: 'http' }, [])).toThrow('no port');
+    expect(() => settingsFrom({}, ['--frseh'])).toThrow('Unknown arguments');
   });
 });

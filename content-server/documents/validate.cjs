@@ -7,6 +7,8 @@ const fs = require('fs');
 const path = require('path');
 const g = require('graphql');
 
+const { collectDocumentTexts } = require('./collect.cjs');
+
 const SCHEMA = process.argv[2] || path.join(__dirname, '..', 'schema.graphql');
 const DOCS = process.argv[3] || __dirname;
 
@@ -30,24 +32,9 @@ const schema = g.extendSchema(baseSchema, g.parse(relayDirectives));
 g.assertValidSchema(schema);
 
 // ---------------------------------------------------------------- documents
-// The documents of the screens still to come (here), and those the app's components already carry (their
-// graphql tags in src/, tests and generated artifacts left out).
+// The documents of the screens still to come (here), and those the app's components already carry.
 const SRC = process.argv[4] || path.join(__dirname, '..', '..', 'src');
-const sourceTexts = new Map(); // file -> document text
-for (const f of fs.readdirSync(DOCS).filter((name) => name.endsWith('.graphql')).sort()) {
-  sourceTexts.set(f, fs.readFileSync(path.join(DOCS, f), 'utf8'));
-}
-(function collect(dir) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== '__tests__' && entry.name !== '__generated__' && entry.name !== 'node_modules') collect(full);
-    } else if (/\.tsx?$/.test(entry.name)) {
-      const tags = [...fs.readFileSync(full, 'utf8').matchAll(/graphql`([\s\S]*?)`/g)].map((match) => match[1]);
-      if (tags.length) sourceTexts.set(path.relative(path.join(SRC, '..'), full), tags.join('\n'));
-    }
-  }
-})(SRC);
+const sourceTexts = collectDocumentTexts(DOCS, SRC); // file -> document text
 const files = [...sourceTexts.keys()];
 const defs = [];
 const fileOf = new Map(); // definition name -> file

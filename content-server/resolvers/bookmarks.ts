@@ -3,63 +3,60 @@
 // goes on where it stopped although bookmarks are added in front or removed meanwhile.
 import { GraphQLError } from 'graphql';
 
-import type { Context } from '../app';
 import { connectionFrom, decodeCursor, encodeCursor, type ConnectionArgs, type Edge } from '../connections';
 import type { ContentRecord } from '../content';
-import type { Learner } from '../learners';
+import type { Context, Viewer } from '../context';
+import type { ItemKind } from '../store';
 import type { TypeResolvers } from './merge';
 
 interface BookmarkKind {
+  kind: ItemKind;
   typeName: string;
-  label: string;
-  list: 'bookmarkedCharacterIds' | 'bookmarkedWordIds';
 }
 
-const CHARACTER: BookmarkKind = { typeName: 'v1__Character', label: 'character', list: 'bookmarkedCharacterIds' };
-const WORD: BookmarkKind = { typeName: 'v1__Word', label: 'word', list: 'bookmarkedWordIds' };
+const CHARACTER: BookmarkKind = { kind: 'character', typeName: 'v1__Character' };
+const WORD: BookmarkKind = { kind: 'word', typeName: 'v1__Word' };
 
 const BOOKMARK = 'bookmark';
+const BOOKMARKED_IDS = 'bookmarkedItemIds';
 
 function recordOf(kind: BookmarkKind, id: string, context: Context): ContentRecord {
   const record = context.content.records.get(id);
   if (!record || record.__typename !== kind.typeName) {
-    throw new GraphQLError(`No ${kind.label} has the id ${id}`);
+    throw new GraphQLError(`No ${kind.kind} has the id ${id}`);
   }
   return record;
 }
 
-/** Flips the learner's bookmark of a record; the edge's cursor is that of the bookmark made or removed. */
-export function toggleBookmark(learner: Learner, kind: BookmarkKind, record: ContentRecord): Edge<ContentRecord> {
-  const list = learner[kind.list];
-  const made = learner.bookmarkedAt.get(record.id);
-  if (made !== undefined) {
-    learner[kind.list] = list.filter((id) => id !== record.id);
-    learner.bookmarkedAt.delete(record.id);
-    return { cursor: encodeCursor(BOOKMARK, made), node: record };
-  }
-  learner.bookmarkSequence += 1;
-  learner.bookmarkedAt.set(record.id, learner.bookmarkSequence);
-  learner[kind.list] = [record.id, ...list];
-  return { cursor: encodeCursor(BOOKMARK, learner.bookmarkSequence), node: record };
+const bookmarkedIds = (context: Context) =>
+  context.cache.get(BOOKMARKED_IDS, () => context.store.bookmarkedItemIds(context.viewer.learnerId));
+
+/** Flips the viewer's bookmark of a record; the edge's cursor is that of the bookmark made or removed. */
+async function toggleBookmark(kind: BookmarkKind, id: string, context: Context): Promise<Edge<ContentRecord>> {
+  const record = recordOf(kind, id, context);
+  const { sequence } = await context.store.toggleBookmark(context.viewer.learnerId, kind.kind, record.id);
+  context.cache.forget(BOOKMARKED_IDS);
+  return { cursor: encodeCursor(BOOKMARK, sequence), node: record };
 }
 
-function bookmarkConnection(learner: Learner, kind: BookmarkKind, args: ConnectionArgs, context: Context) {
-  const ids = learner[kind.list];
-  const numberOf = (id: string) => learner.bookmarkedAt.get(id) ?? 0;
-  const records = ids
-    .map((id) => context.content.records.get(id))
-    .filter((record): record is ContentRecord => record !== undefined);
-  return connectionFrom(records, args, {
-    cursorOf: (record) => encodeCursor(BOOKMARK, numberOf(record.id)),
+async function bookmarkConnection(user: Viewer, kind: BookmarkKind, args: ConnectionArgs, context: Context) {
+  const bookmarks = (await context.store.bookmarks(user.learnerId, kind.kind)).flatMap((bookmark) => {
+    // A bookmark of an item that the content no longer has is left out.
+    const record = context.content.records.get(bookmark.itemId);
+    return record ? [{ record, sequence: bookmark.sequence }] : [];
+  });
+  const page = connectionFrom(bookmarks, args, {
+    cursorOf: (bookmark) => encodeCursor(BOOKMARK, bookmark.sequence),
     positionOf: (cursor) => {
       const made = Number(decodeCursor(cursor, BOOKMARK));
       if (!Number.isInteger(made)) throw new GraphQLError(`Invalid cursor: ${cursor}`);
       // Newest first: the numbers fall along the list.
-      const index = records.findIndex((record) => numberOf(record.id) <= made);
-      if (index < 0) return records.length - 0.5;
-      return numberOf(records[index].id) === made ? index : index - 0.5;
+      const index = bookmarks.findIndex((bookmark) => bookmark.sequence <= made);
+      if (index < 0) return bookmarks.length - 0.5;
+      return bookmarks[index].sequence === made ? index : index - 0.5;
     },
   });
+  return { ...page, edges: page.edges.map((edge) => ({ cursor: edge.cursor, node: edge.node.record })) };
 }
 
 interface ToggleInput {
@@ -68,26 +65,25 @@ interface ToggleInput {
 
 export const bookmarkResolvers: TypeResolvers<Context> = {
   Mutation: {
-    v1__toggleBookmarkCharacter: (_root, { input }: ToggleInput, context: Context) => ({
+    v1__toggleBookmarkCharacter: async (_root, { input }: ToggleInput, context: Context) => ({
       clientMutationId: input.clientMutationId ?? null,
       user: context.viewer,
-      toggledCharacterEdge: toggleBookmark(context.viewer, CHARACTER, recordOf(CHARACTER, input.characterId!, context)),
+      toggledCharacterEdge: await toggleBookmark(CHARACTER, input.characterId ?? '', context),
     }),
-    v1__toggleBookmarkWord: (_root, { input }: ToggleInput, context: Context) => ({
+    v1__toggleBookmarkWord: async (_root, { input }: ToggleInput, context: Context) => ({
       clientMutationId: input.clientMutationId ?? null,
       user: context.viewer,
-      toggledWordEdge: toggleBookmark(context.viewer, WORD, recordOf(WORD, input.wordId!, context)),
+      toggledWordEdge: await toggleBookmark(WORD, input.wordId ?? '', context),
     }),
   },
   v1__User: {
-    bookmarkedCharacters: (user: Learner, args: ConnectionArgs, context: Context) =>
-      bookmarkConnection(user, CHARACTER, args, context),
-    bookmarkedWords: (user: Learner, args: ConnectionArgs, context: Context) => bookmarkConnection(user, WORD, args, context),
+    bookmarkedCharacters: (user: Viewer, args: ConnectionArgs, context: Context) => bookmarkConnection(user, CHARACTER, args, context),
+    bookmarkedWords: (user: Viewer, args: ConnectionArgs, context: Context) => bookmarkConnection(user, WORD, args, context),
   },
   v1__Character: {
-    viewerHasBookmarked: (character: ContentRecord, _args, context: Context) => context.viewer.bookmarkedAt.has(character.id),
+    viewerHasBookmarked: async (character: ContentRecord, _args, context: Context) => (await bookmarkedIds(context)).has(character.id),
   },
   v1__Word: {
-    viewerHasBookmarked: (word: ContentRecord, _args, context: Context) => context.viewer.bookmarkedAt.has(word.id),
+    viewerHasBookmarked: async (word: ContentRecord, _args, context: Context) => (await bookmarkedIds(context)).has(word.id),
   },
 };

@@ -2,7 +2,7 @@
 // subjects with their words, characters and milestone, and the sentences of sentence references. The seed holds
 // references as ids; they are resolved to records here. The viewer's learning state of an item is not kept yet,
 // so every item is unlearned: no comprehension, no progress.
-import type { Context } from '../app';
+import type { Context } from '../context';
 import type { Content, ContentRecord } from '../content';
 import type { TypeResolvers } from './merge';
 

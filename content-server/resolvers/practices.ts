@@ -1,29 +1,58 @@
 // Practices as the quiz reads them (topic and options resolved to their characters and words), the submission of
-// a quiz's answers, and the practice results it creates, which only their learner can fetch.
-import { randomUUID } from 'node:crypto';
-
+// a quiz's answers, and the practice results it creates, which only their learner can fetch. A practice is one of
+// the shared developer practices (content, answerable again and again) or one made for the viewer (answerable
+// once).
 import { GraphQLError } from 'graphql';
 
-import type { Context } from '../app';
 import { encodeCursor, type Edge } from '../connections';
 import type { ContentRecord } from '../content';
-import type { Learner } from '../learners';
+import type { Context } from '../context';
+import type { FieldResolvers } from '../executable';
+import { globalIdOf, typeNameOf, uuidOf } from '../globalId';
 import {
+  MAX_ANSWERS,
   PRACTICE_TYPES,
+  answerValueOf,
+  answeredAtOf,
   isCorrectAnswer,
   isPractice,
+  isPracticeType,
   itemsOfPractice,
+  type AnswerInput,
   type PracticeRecord,
-  type PracticeResultRecord,
 } from '../practices';
-import type { FieldResolvers } from '../executable';
+import { PracticeNotAnswerableError, type NewPracticeResult, type OwnedPractice, type PracticeResultRecord } from '../store';
 import type { TypeResolvers } from './merge';
 
-interface AnswerInput {
-  practiceId: string;
-  answerString?: string | null;
-  answerStringArray?: string[] | null;
-  timestamp: number;
+/** A result as the schema's v1__PracticeResult. */
+export interface PracticeResultNode extends Omit<PracticeResultRecord, 'id'> {
+  __typename: 'v1__PracticeResult';
+  id: string;
+}
+
+export const resultNodeOf = (result: PracticeResultRecord): PracticeResultNode => ({
+  ...result,
+  __typename: 'v1__PracticeResult',
+  id: globalIdOf('v1__PracticeResult', result.id),
+});
+
+/** A practice of the viewer's as the schema's practice of its type. */
+export interface OwnedPracticeNode extends PracticeRecord {
+  answeredAt: Date | null;
+}
+
+export const practiceNodeOf = (practice: OwnedPractice): OwnedPracticeNode => ({
+  __typename: practice.typeName,
+  id: globalIdOf(practice.typeName, practice.id),
+  topic: practice.topic,
+  options: practice.options,
+  expectedAnswer: practice.expectedAnswer,
+  answeredAt: practice.answeredAt,
+});
+
+/** The store id of a practice made for a learner: a practice type's global id that names no content record. */
+export function ownedPracticeUuid(id: string, context: Context): string | null {
+  return isPracticeType(typeNameOf(id)) && !context.content.records.has(id) ? uuidOf(id) : null;
 }
 
 interface SubmitInput {
@@ -36,49 +65,51 @@ function recordOf(id: string | undefined, context: Context): ContentRecord | nul
   return (id && context.content.records.get(id)) || null;
 }
 
-function practiceOf(id: string, context: Context): PracticeRecord {
-  const record = context.content.records.get(id);
-  if (!isPractice(record)) throw new GraphQLError(`No practice has the id ${id}`);
-  return record;
-}
+const refused = (position: number, answer: AnswerInput, reason: string) =>
+  new GraphQLError(`Answer ${position + 1} (to ${answer.practiceId}) ${reason}`);
 
-/** The learner's own result of that id, or null. */
-export function practiceResultOf(learner: Learner, id: string): PracticeResultRecord | null {
-  return learner.practiceResults.find((result) => result.id === id) ?? null;
-}
-
-function answerOf(answer: AnswerInput, position: number): string | string[] {
-  const hasString = answer.answerString != null;
-  const hasList = answer.answerStringArray != null;
-  if (hasString === hasList) {
-    throw new GraphQLError(
-      `Answer ${position + 1} (to ${answer.practiceId}) must carry exactly one of answerString and answerStringArray`,
-    );
+/**
+ * Checks and judges every answer and stores the results, all or nothing: an answer that is malformed, answers no
+ * practice of the viewer's or one answered already refuses the whole submission.
+ */
+async function submitAnswers(answers: readonly AnswerInput[], context: Context): Promise<Array<Edge<PracticeResultNode>>> {
+  if (answers.length > MAX_ANSWERS) {
+    throw new GraphQLError(`A submission may carry at most ${MAX_ANSWERS} answers, not ${answers.length}`);
   }
-  return hasString ? answer.answerString! : answer.answerStringArray!;
-}
+  const { learnerId } = context.viewer;
+  const ownedIds = answers.map((answer) => ownedPracticeUuid(answer.practiceId, context));
+  const owned = await context.store.ownedPractices(learnerId, ownedIds.filter((id): id is string => id !== null));
+  const receivedAt = new Date();
+  const answering = new Set<string>();
 
-/** Judges every answer and keeps the results with the learner; nothing is kept when any answer is malformed. */
-function submitAnswers(learner: Learner, answers: AnswerInput[], context: Context): Array<Edge<PracticeResultRecord>> {
-  const judged = answers.map((answer, position) => {
-    const value = answerOf(answer, position);
-    return { answer, value, practice: practiceOf(answer.practiceId, context) };
-  });
-  const submittedAt = Date.now();
-  return judged.map(({ answer, value, practice }) => {
-    const result: PracticeResultRecord = {
-      __typename: 'v1__PracticeResult',
-      id: `v1__PracticeResult:${randomUUID()}`,
+  const results: NewPracticeResult[] = answers.map((answer, position) => {
+    const ownId = ownedIds[position];
+    const own = ownId === null ? undefined : owned.get(ownId);
+    const practice = own ? practiceNodeOf(own) : context.content.records.get(answer.practiceId);
+    if (!isPractice(practice)) throw new GraphQLError(`No practice has the id ${answer.practiceId}`);
+    if (own) {
+      if (own.answeredAt || answering.has(own.id)) throw refused(position, answer, 'answers a practice that is answered already');
+      answering.add(own.id);
+    }
+    const checked = answerValueOf(answer, practice);
+    if ('refusal' in checked) throw refused(position, answer, checked.refusal);
+    return {
       practiceId: practice.id,
-      answer: value,
-      isCorrect: isCorrectAnswer(practice.expectedAnswer, value),
-      answeredAt: answer.timestamp,
-      submittedAt,
+      answer: checked.value,
+      isCorrect: isCorrectAnswer(practice.expectedAnswer, checked.value),
+      answeredAt: answeredAtOf(answer.timestamp, receivedAt),
       ...itemsOfPractice(practice),
     };
-    learner.practiceResults.push(result);
-    return { cursor: encodeCursor(RESULT, learner.practiceResults.length - 1), node: result };
   });
+
+  try {
+    const stored = await context.store.recordSubmission(learnerId, { results, receivedAt, answeredPracticeIds: [...answering] });
+    return stored.map((result) => ({ cursor: encodeCursor(RESULT, result.sequence), node: resultNodeOf(result) }));
+  } catch (error) {
+    // Another submission answered one of the practices meanwhile.
+    if (error instanceof PracticeNotAnswerableError) throw new GraphQLError('The submission answers a practice that is answered already');
+    throw error;
+  }
 }
 
 const practiceFields: FieldResolvers<Context> = {
@@ -107,19 +138,18 @@ const wordComprehensions = comprehensions('word');
 export const practiceResolvers: TypeResolvers<Context> = {
   ...Object.fromEntries(Object.keys(PRACTICE_TYPES).map((typeName) => [typeName, practiceFields])),
   v1__PracticeResult: {
-    mainCharacterComprehensions: (result: PracticeResultRecord, _args, context: Context) =>
+    mainCharacterComprehensions: (result: PracticeResultNode, _args, context: Context) =>
       characterComprehensions(result.mainCharacterIds, context),
-    mainWordComprehensions: (result: PracticeResultRecord, _args, context: Context) =>
-      wordComprehensions(result.mainWordIds, context),
-    relatedCharacterComprehensions: (result: PracticeResultRecord, _args, context: Context) =>
+    mainWordComprehensions: (result: PracticeResultNode, _args, context: Context) => wordComprehensions(result.mainWordIds, context),
+    relatedCharacterComprehensions: (result: PracticeResultNode, _args, context: Context) =>
       characterComprehensions(result.relatedCharacterIds, context),
-    relatedWordComprehensions: (result: PracticeResultRecord, _args, context: Context) =>
+    relatedWordComprehensions: (result: PracticeResultNode, _args, context: Context) =>
       wordComprehensions(result.relatedWordIds, context),
   },
   Mutation: {
-    v1__submitPracticeAnswers: (_root, { input }: SubmitInput, context: Context) => ({
+    v1__submitPracticeAnswers: async (_root, { input }: SubmitInput, context: Context) => ({
       clientMutationId: input.clientMutationId ?? null,
-      createdPracticeResultEdges: submitAnswers(context.viewer, input.answers, context),
+      createdPracticeResultEdges: await submitAnswers(input.answers, context),
       user: context.viewer,
     }),
   },

@@ -1,0 +1,185 @@
+// What one request may ask for. A document is parsed with a token limit, then validated by the cost rules (fields
+// selected, estimated cost, sizes of list arguments), graphql-js's own rules and the depth rule, in that order;
+// only a document that passes all of them is executed. The limits are set well above the largest document the app
+// sends (content-server/__tests__/limits.test.ts measures every one of them).
+import depthLimit from 'graphql-depth-limit';
+import {
+  GraphQLError,
+  getNullableType,
+  isListType,
+  isObjectType,
+  parse,
+  specifiedRules,
+  validate,
+  type DocumentNode,
+  type GraphQLCompositeType,
+  type GraphQLField,
+  type GraphQLSchema,
+  type ValidationRule,
+} from 'graphql';
+import { createComplexityRule, simpleEstimator, type ComplexityEstimator } from 'graphql-query-complexity';
+
+import { MAX_ANSWERS } from './practices';
+
+export interface Limits {
+  maxTokens: number;
+  maxDepth: number;
+  maxFields: number;
+  maxCost: number;
+  mutationCost: number;
+  inputEntryCost: number;
+  maxPage: number;
+  maxIds: number;
+  listEntries: number;
+  listSizes: Readonly<Record<string, number>>;
+}
+
+export const LIMITS: Limits = {
+  /** Lexical tokens of the document text. */
+  maxTokens: 3_000,
+  /** Nesting of fields below the root. */
+  maxDepth: 12,
+  /** Fields selected (aliases included, fragments counted where they are spread). */
+  maxFields: 1_000,
+  /** Estimated cost: each field counts once for every entry of the lists it lies in. */
+  maxCost: 100_000,
+  /** What a mutation field adds to the cost (one transaction), and what each entry of a list in its input adds. */
+  mutationCost: 5_000,
+  inputEntryCost: 200,
+  /** `first` and `last` of a connection. */
+  maxPage: 100,
+  /** `ids` of `nodes`: one quiz's practices or results. */
+  maxIds: MAX_ANSWERS,
+  /** How many entries an unpaged list counts for, unless `listSizes` knows better. */
+  listEntries: 10,
+  /**
+   * The most entries that unpaged lists of the content hold, by field (the tests check the seed against them).
+   * A practice has at most six options; its result names one main item and at most one related item per option.
+   */
+  listSizes: {
+    'v1__Subject.words': 16,
+    'v1__Subject.characters': 24,
+    'v1__Word.roles': 4,
+    'v1__Word.subjects': 4,
+    'v1__Word.characters': 6,
+    'v1__Character.primaryPronunciations': 4,
+    options: 6,
+    'v1__PracticeResult.mainCharacterComprehensions': 1,
+    'v1__PracticeResult.mainWordComprehensions': 1,
+    'v1__PracticeResult.relatedCharacterComprehensions': 6,
+    'v1__PracticeResult.relatedWordComprehensions': 6,
+  },
+};
+
+/** Only that many nodes of a document are looked at before it is refused (a guard against fragment bombs). */
+const MAX_NODES_VISITED = 10_000;
+
+function isConnection(type: GraphQLCompositeType): boolean {
+  return isObjectType(type) && 'edges' in type.getFields() && 'pageInfo' in type.getFields();
+}
+
+function capped(count: number, cap: number, argument: string, type: GraphQLCompositeType, field: GraphQLField<unknown, unknown>) {
+  if (count > cap) {
+    throw new GraphQLError(`${argument} of ${type.name}.${field.name} may be at most ${cap}, not ${count}`);
+  }
+  return Math.max(0, count);
+}
+
+/** How many times a field's selection is resolved: the entries of the list the field gives. */
+function entriesOf(limits: Limits, type: GraphQLCompositeType, field: GraphQLField<unknown, unknown>, args: Record<string, unknown>) {
+  if (Array.isArray(args.ids)) return capped(args.ids.length, limits.maxIds, 'ids', type, field);
+  const paged = field.args.some((arg) => arg.name === 'first' || arg.name === 'last');
+  if (paged) {
+    const page = typeof args.first === 'number' ? args.first : typeof args.last === 'number' ? args.last : null;
+    const name = typeof args.first === 'number' ? 'first' : 'last';
+    return page === null ? limits.listEntries : capped(page, limits.maxPage, name, type, field);
+  }
+  // A connection's edges are counted by the connection's page.
+  if (!isListType(getNullableType(field.type)) || isConnection(type)) return 1;
+  return limits.listSizes[`${type.name}.${field.name}`] ?? limits.listSizes[field.name] ?? limits.listEntries;
+}
+
+/** A mutation field writes: a transaction, and a record for each entry of the lists of its input. */
+function ownCost(limits: Limits, mutation: boolean, args: Record<string, unknown>): number {
+  if (!mutation) return 1;
+  const input = args.input;
+  const entries = input && typeof input === 'object' ? Object.values(input).filter(Array.isArray) : [];
+  return limits.mutationCost + limits.inputEntryCost * entries.reduce((sum, list) => sum + list.length, 0);
+}
+
+function costEstimator(limits: Limits, schema: GraphQLSchema): ComplexityEstimator {
+  const mutationType = schema.getMutationType();
+  return ({ type, field, args, childComplexity }) =>
+    ownCost(limits, type === mutationType, args) + entriesOf(limits, type, field, args) * childComplexity;
+}
+
+export interface Measured {
+  fields: number;
+  cost: number;
+  depth: number;
+}
+
+/** The cost rules of one request: its variables size the lists. */
+function costRules(schema: GraphQLSchema, limits: Limits, request: Request, measured?: Measured) {
+  const common = { variables: request.variables, operationName: request.operationName, maxQueryNodes: MAX_NODES_VISITED };
+  return [
+    createComplexityRule({
+      ...common,
+      maximumComplexity: limits.maxFields,
+      estimators: [simpleEstimator({ defaultComplexity: 1 })],
+      createError: (max, actual) => new GraphQLError(`The query selects ${actual} fields; at most ${max} are allowed.`),
+      onComplete: (fields) => measured && (measured.fields = fields),
+    }),
+    createComplexityRule({
+      ...common,
+      maximumComplexity: limits.maxCost,
+      estimators: [costEstimator(limits, schema)],
+      createError: (max, actual) => new GraphQLError(`The query is too costly (${actual}); at most ${max} is allowed.`),
+      onComplete: (cost) => measured && (measured.cost = cost),
+    }),
+  ];
+}
+
+function depthRule(limits: Limits, measured?: Measured): ValidationRule {
+  return depthLimit(limits.maxDepth, {}, (depths: Record<string, number>) => {
+    if (measured) measured.depth = Math.max(0, ...Object.values(depths));
+  }) as ValidationRule;
+}
+
+/** Runs rules; a rule that throws a GraphQL error (the cost rules do when a document is too large) refuses it. */
+function validated(schema: GraphQLSchema, document: DocumentNode, rules: readonly ValidationRule[]): readonly GraphQLError[] {
+  try {
+    return validate(schema, document, rules);
+  } catch (error) {
+    if (error instanceof GraphQLError) return [error];
+    throw error;
+  }
+}
+
+export interface Request {
+  source: string;
+  operationName?: string;
+  variables?: Record<string, unknown>;
+}
+
+export type Checked = { document: DocumentNode; errors?: undefined } | { document?: undefined; errors: readonly GraphQLError[] };
+
+/**
+ * Parses and validates a request's document within the limits. The cost rules come first: they bound the work
+ * of graphql-js's own rules (some of which grow with the square of the fields). The depth rule follows fragment
+ * spreads without a guard of its own, so it runs only on a document that the others have found sound and small.
+ */
+export function checkedDocument(schema: GraphQLSchema, request: Request, limits: Limits = LIMITS, measured?: Measured): Checked {
+  let document: DocumentNode;
+  try {
+    document = parse(request.source, { maxTokens: limits.maxTokens });
+  } catch (error) {
+    if (error instanceof GraphQLError) return { errors: [error] };
+    throw error;
+  }
+  for (const rules of [costRules(schema, limits, request, measured), specifiedRules, [depthRule(limits, measured)]]) {
+    const errors = validated(schema, document, rules);
+    if (errors.length) return { errors };
+  }
+  return { document };
+}

@@ -1,0 +1,90 @@
+// The schema of the learners' records, as ordered migrations. A migration, once released, is never edited: a
+// change of the schema is a new migration at the end of the list. Content records (words, characters,
+// subjects, the developer practices, …) are not stored here: they are static data loaded at start, referred
+// to by their global ids (text).
+
+export interface Migration {
+  /** 1 for the first, and one more for each after it. */
+  version: number;
+  name: string;
+  /** Run one after another, in the migration's transaction. */
+  statements: readonly string[];
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    name: 'learner records',
+    statements: [
+      // A learner, known by the identity service's uid. The e-mail address is not kept: it comes with every
+      // verified ID token.
+      `CREATE TABLE learners (
+         id uuid PRIMARY KEY,
+         uid text NOT NULL UNIQUE,
+         active_milestone_id text,
+         created_at timestamptz NOT NULL DEFAULT now()
+       )`,
+      // The active subject of each milestone the learner has worked in.
+      `CREATE TABLE active_subjects (
+         learner_id uuid NOT NULL REFERENCES learners (id) ON DELETE CASCADE,
+         milestone_id text NOT NULL,
+         subject_id text NOT NULL,
+         updated_at timestamptz NOT NULL DEFAULT now(),
+         PRIMARY KEY (learner_id, milestone_id)
+       )`,
+      // Bookmarks of characters and words. The sequence number grows with every bookmark made; list cursors
+      // carry it, so that paging goes on where it stopped while bookmarks come and go.
+      `CREATE TABLE bookmarks (
+         learner_id uuid NOT NULL REFERENCES learners (id) ON DELETE CASCADE,
+         item_kind text NOT NULL CHECK (item_kind IN ('character', 'word')),
+         item_id text NOT NULL,
+         sequence bigint GENERATED ALWAYS AS IDENTITY,
+         created_at timestamptz NOT NULL DEFAULT now(),
+         PRIMARY KEY (learner_id, item_id)
+       )`,
+      `CREATE INDEX bookmarks_newest_first ON bookmarks (learner_id, item_kind, sequence DESC)`,
+      // Practices made for one learner (the developer practices are content). `body` holds the topic, the
+      // options and the expected answer; `answered_at` is set by the one submission that may answer it.
+      `CREATE TABLE practices (
+         id uuid PRIMARY KEY,
+         learner_id uuid NOT NULL REFERENCES learners (id) ON DELETE CASCADE,
+         type_name text NOT NULL,
+         body jsonb NOT NULL,
+         created_at timestamptz NOT NULL DEFAULT now(),
+         answered_at timestamptz
+       )`,
+      `CREATE INDEX practices_of_learner ON practices (learner_id, created_at)`,
+      // One judged answer. `answered_at` is the instant the app reported (or the time of receipt when that was
+      // not plausible), `received_at` when the server received it; the sequence keeps the order of submission.
+      `CREATE TABLE practice_results (
+         id uuid PRIMARY KEY,
+         learner_id uuid NOT NULL REFERENCES learners (id) ON DELETE CASCADE,
+         sequence bigint GENERATED ALWAYS AS IDENTITY,
+         practice_id text NOT NULL,
+         answer jsonb NOT NULL,
+         is_correct boolean NOT NULL,
+         answered_at timestamptz NOT NULL,
+         received_at timestamptz NOT NULL,
+         main_character_ids text[] NOT NULL,
+         main_word_ids text[] NOT NULL,
+         related_character_ids text[] NOT NULL,
+         related_word_ids text[] NOT NULL
+       )`,
+      `CREATE INDEX practice_results_by_receipt ON practice_results (learner_id, received_at, sequence)`,
+      `CREATE INDEX practice_results_in_order ON practice_results (learner_id, sequence)`,
+      // The learner's state of one character or word: learned (since when), a mastery score from 0 to 1, and
+      // whether it is due for review.
+      `CREATE TABLE item_states (
+         learner_id uuid NOT NULL REFERENCES learners (id) ON DELETE CASCADE,
+         item_kind text NOT NULL CHECK (item_kind IN ('character', 'word')),
+         item_id text NOT NULL,
+         learned_at timestamptz,
+         mastery double precision NOT NULL DEFAULT 0 CHECK (mastery >= 0 AND mastery <= 1),
+         in_review boolean NOT NULL DEFAULT false,
+         updated_at timestamptz NOT NULL DEFAULT now(),
+         PRIMARY KEY (learner_id, item_id)
+       )`,
+      `CREATE INDEX item_states_in_review ON item_states (learner_id, item_kind) WHERE in_review`,
+    ],
+  },
+];

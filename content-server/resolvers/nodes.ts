@@ -1,0 +1,36 @@
+// The viewer and the records by global id: content, or the viewer's own user record, practices and results.
+import type { Context } from '../context';
+import { typeNameOf, uuidOf } from '../globalId';
+import type { TypeResolvers } from './merge';
+import { ownedPracticeUuid, practiceNodeOf, resultNodeOf } from './practices';
+
+const RESULT = 'v1__PracticeResult';
+
+/** The records of the ids that the viewer may see, in the order of the ids; null for the others. */
+async function nodesFor(ids: readonly string[], context: Context): Promise<unknown[]> {
+  const { store, viewer, content } = context;
+  const resultIds = ids.flatMap((id) => (typeNameOf(id) === RESULT ? [uuidOf(id)!] : []));
+  const practiceIds = ids.flatMap((id) => ownedPracticeUuid(id, context) ?? []);
+  const [results, practices] = await Promise.all([
+    store.practiceResultsById(viewer.learnerId, resultIds),
+    store.ownedPractices(viewer.learnerId, practiceIds),
+  ]);
+  return ids.map((id) => {
+    if (id === viewer.id) return viewer;
+    const uuid = uuidOf(id) ?? '';
+    const result = typeNameOf(id) === RESULT ? results.get(uuid) : undefined;
+    if (result) return resultNodeOf(result);
+    const practice = practices.get(uuid);
+    // A practice's type is part of its id: the same UUID under another type name is no record.
+    if (practice && practice.typeName === typeNameOf(id)) return practiceNodeOf(practice);
+    return content.records.get(id) ?? null;
+  });
+}
+
+export const nodeResolvers: TypeResolvers<Context> = {
+  Query: {
+    v1__viewer: (_root, _args, context: Context) => context.viewer,
+    node: async (_root, { id }: { id: string }, context: Context) => (await nodesFor([id], context))[0],
+    nodes: (_root, { ids }: { ids: string[] }, context: Context) => nodesFor(ids, context),
+  },
+};

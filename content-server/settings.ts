@@ -1,0 +1,72 @@
+// The content server's settings, from the environment and the command line:
+//   CONTENT_SERVER_PORT (4000), CONTENT_SERVER_HOST (127.0.0.1), CONTENT_SERVER_CORS_ORIGINS (comma list),
+//   CONTENT_SERVER_PROJECT_ID (demo-talvora), FIREBASE_AUTH_EMULATOR_HOST (the Auth emulator, e.g. 127.0.0.1:9099),
+//   DATABASE_URL (a PostgreSQL server; without it the learners' records are kept in the data folder),
+//   CONTENT_SERVER_DATA_DIR (the data folder, .data/content-server by default; memory:// keeps nothing),
+//   --fresh (empties the data folder first).
+import path from 'node:path';
+
+import { IN_MEMORY, type DatabaseLocation } from './store';
+
+export const DEFAULT_DATA_DIR = path.join(__dirname, '..', '.data', 'content-server');
+
+export interface Settings {
+  port: number;
+  host: string;
+  corsOrigins: string[];
+  projectId: string;
+  emulatorHost: string | null;
+  database: DatabaseLocation;
+  /** Empty the data folder before opening it. */
+  fresh: boolean;
+}
+
+/** Whether a listening address is reachable from this machine only. */
+export function isLoopback(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return bare === 'localhost' || bare === '::1' || /^(::ffff:)?127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/** The settings, or an error that says what is wrong with them. */
+export function settingsFrom(env: Readonly<Record<string, string | undefined>>, args: readonly string[]): Settings {
+  const unknown = args.filter((arg) => arg !== '--fresh');
+  if (unknown.length) throw new Error(`Unknown arguments: ${unknown.join(' ')} (the only one is --fresh)`);
+  const port = Number(env.CONTENT_SERVER_PORT ?? 4000);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`CONTENT_SERVER_PORT is no port: ${env.CONTENT_SERVER_PORT}`);
+  const host = env.CONTENT_SERVER_HOST || '127.0.0.1';
+  const emulatorHost = env.FIREBASE_AUTH_EMULATOR_HOST || null;
+  if (emulatorHost && !isLoopback(host)) {
+    throw new Error(
+      `Refusing to listen on ${host} with the Auth emulator (FIREBASE_AUTH_EMULATOR_HOST): emulator tokens are not ` +
+        'signed, so anyone who reaches the server could act as any learner. Listen on a loopback address, or verify ' +
+        'tokens against the real identity service.',
+    );
+  }
+  const fresh = args.includes('--fresh');
+  const url = env.DATABASE_URL || null;
+  if (url && fresh) throw new Error('--fresh empties the data folder; a PostgreSQL database (DATABASE_URL) is never emptied by the server.');
+  return {
+    port,
+    host,
+    corsOrigins: (env.CONTENT_SERVER_CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+      .split(',')
+      .map((origin: string) => origin.trim())
+      .filter(Boolean),
+    projectId: env.CONTENT_SERVER_PROJECT_ID || 'demo-talvora',
+    emulatorHost,
+    database: url ? { url } : { dataDir: env.CONTENT_SERVER_DATA_DIR || DEFAULT_DATA_DIR },
+    fresh,
+  };
+}
+
+/** Where the records are kept, for the start-up line (a server URL without its password). */
+export function describeLocation(location: DatabaseLocation): string {
+  if ('dataDir' in location) return location.dataDir === IN_MEMORY ? 'memory (nothing is kept)' : `the data folder ${location.dataDir}`;
+  try {
+    const url = new URL(location.url);
+    url.password = url.password ? '***' : '';
+    return `PostgreSQL at ${url.toString()}`;
+  } catch {
+    return 'PostgreSQL (DATABASE_URL)';
+  }
+}

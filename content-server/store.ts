@@ -1,0 +1,443 @@
+// The learners' records: the one module that reads and writes them. Every change of a learner's records is one
+// transaction that first locks the learner's row, so that two requests of one learner change them one after the
+// other while different learners never wait for each other. Ids here are the records' UUIDs; content is referred
+// to by its global ids.
+import { randomUUID } from 'node:crypto';
+
+import { IN_MEMORY, clearDataFolder, openDatabase, type Database, type DatabaseLocation, type Sql } from './database';
+import type { AnswerValue, PracticeItems, StoredOption } from './practices';
+
+export { IN_MEMORY, clearDataFolder };
+export type { DatabaseLocation };
+
+export type ItemKind = 'character' | 'word';
+
+export interface LearnerRecord {
+  id: string;
+  /** The identity service's uid. */
+  uid: string;
+  activeMilestoneId: string | null;
+  createdAt: Date;
+}
+
+export interface Bookmark {
+  itemId: string;
+  kind: ItemKind;
+  /** Grows with every bookmark made. */
+  sequence: number;
+  createdAt: Date;
+}
+
+export interface BookmarkToggle {
+  /** Whether the item is bookmarked now. */
+  bookmarked: boolean;
+  /** The sequence number of the bookmark made or removed. */
+  sequence: number;
+}
+
+/** What a practice asks: its topic, its options in the order to show them, and the expected answer. */
+export interface PracticeBody {
+  topic: { characterId?: string; wordId?: string };
+  options: StoredOption[];
+  expectedAnswer: AnswerValue;
+}
+
+export interface NewPractice extends PracticeBody {
+  /** The practice's GraphQL type name, such as v1__LearnWordShapePractice. */
+  typeName: string;
+}
+
+export interface OwnedPractice extends NewPractice {
+  id: string;
+  createdAt: Date;
+  /** When the one submission that answered it was received; null while unanswered. */
+  answeredAt: Date | null;
+}
+
+export interface NewPracticeResult extends PracticeItems {
+  /** The global id of the practice answered: a developer practice's or one of the learner's own. */
+  practiceId: string;
+  answer: AnswerValue;
+  isCorrect: boolean;
+  /** When the learner answered. */
+  answeredAt: Date;
+}
+
+export interface PracticeResultRecord extends NewPracticeResult {
+  id: string;
+  /** When the server received the answer. */
+  receivedAt: Date;
+  /** Grows with every result; orders a learner's results by submission. */
+  sequence: number;
+}
+
+export interface Submission {
+  results: NewPracticeResult[];
+  receivedAt: Date;
+  /** The learner's own practices that the submission answers: each may be answered once. */
+  answeredPracticeIds?: readonly string[];
+  /** Changes of item states that the answers bring, stored with them. */
+  itemStates?: readonly ItemStateChange[];
+}
+
+export interface ItemState {
+  itemId: string;
+  kind: ItemKind;
+  learnedAt: Date | null;
+  /** From 0 to 1. */
+  mastery: number;
+  inReview: boolean;
+  updatedAt: Date;
+}
+
+/** A change of one item's state; the fields not given stay as they are (or take their defaults). */
+export interface ItemStateChange {
+  itemId: string;
+  kind: ItemKind;
+  /** True marks the item learned (keeping the first time it was), false unlearned. */
+  learned?: boolean;
+  mastery?: number;
+  inReview?: boolean;
+}
+
+/** A submission that answers a practice of the learner's that is answered already, or is no practice of theirs. */
+export class PracticeNotAnswerableError extends Error {
+  constructor(readonly practiceIds: readonly string[]) {
+    super(`practices not answerable: ${practiceIds.join(', ')}`);
+    this.name = 'PracticeNotAnswerableError';
+  }
+}
+
+export interface Store {
+  /** The learner of a uid, created on first sight with the given active milestone. */
+  learnerFor(uid: string, startingMilestoneId: string | null): Promise<LearnerRecord>;
+  countLearners(): Promise<number>;
+
+  setActiveMilestone(learnerId: string, milestoneId: string): Promise<void>;
+  /** Active subject by milestone id. */
+  activeSubjects(learnerId: string): Promise<Map<string, string>>;
+  setActiveSubject(learnerId: string, milestoneId: string, subjectId: string): Promise<void>;
+
+  toggleBookmark(learnerId: string, kind: ItemKind, itemId: string): Promise<BookmarkToggle>;
+  /** The learner's bookmarks of one kind, newest first. */
+  bookmarks(learnerId: string, kind: ItemKind): Promise<Bookmark[]>;
+  bookmarkedItemIds(learnerId: string): Promise<Set<string>>;
+
+  /** Stores new practices of the learner, in the given order. */
+  createPractices(learnerId: string, practices: readonly NewPractice[]): Promise<OwnedPractice[]>;
+  /** The learner's own practices among the ids, by id; others' practices are left out. */
+  ownedPractices(learnerId: string, ids: readonly string[]): Promise<Map<string, OwnedPractice>>;
+
+  /**
+   * Stores a submission's results (in the given order), marks the own practices it answers as answered and
+   * applies its item-state changes, all or nothing; throws PracticeNotAnswerableError when one of the own
+   * practices may not be answered.
+   */
+  recordSubmission(learnerId: string, submission: Submission): Promise<PracticeResultRecord[]>;
+  /** The learner's own results among the ids, by id. */
+  practiceResultsById(learnerId: string, ids: readonly string[]): Promise<Map<string, PracticeResultRecord>>;
+  /** The learner's results in submission order, optionally only those received in [from, before). */
+  practiceResultsOf(learnerId: string, received?: { from?: Date; before?: Date }): Promise<PracticeResultRecord[]>;
+
+  /** The learner's item states, of the given items or of all. */
+  itemStates(learnerId: string, itemIds?: readonly string[]): Promise<Map<string, ItemState>>;
+  updateItemStates(learnerId: string, changes: readonly ItemStateChange[]): Promise<void>;
+
+  close(): Promise<void>;
+}
+
+export async function openStore(location: DatabaseLocation, options: { log?: (line: string) => void } = {}): Promise<Store> {
+  return storeOver(await openDatabase(location, options));
+}
+
+// ---------------------------------------------------------------- rows
+
+interface LearnerRow {
+  id: string;
+  uid: string;
+  active_milestone_id: string | null;
+  created_at: Date;
+}
+
+const learnerOf = (row: LearnerRow): LearnerRecord => ({
+  id: row.id,
+  uid: row.uid,
+  activeMilestoneId: row.active_milestone_id,
+  createdAt: row.created_at,
+});
+
+interface PracticeRow {
+  id: string;
+  type_name: string;
+  body: PracticeBody;
+  created_at: Date;
+  answered_at: Date | null;
+}
+
+const practiceOf = (row: PracticeRow): OwnedPractice => ({
+  id: row.id,
+  typeName: row.type_name,
+  topic: row.body.topic,
+  options: row.body.options,
+  expectedAnswer: row.body.expectedAnswer,
+  createdAt: row.created_at,
+  answeredAt: row.answered_at,
+});
+
+interface ResultRow {
+  id: string;
+  sequence: number;
+  practice_id: string;
+  answer: AnswerValue;
+  is_correct: boolean;
+  answered_at: Date;
+  received_at: Date;
+  main_character_ids: string[];
+  main_word_ids: string[];
+  related_character_ids: string[];
+  related_word_ids: string[];
+}
+
+const RESULT_COLUMNS = `id, sequence, practice_id, answer, is_correct, answered_at, received_at, main_character_ids,
+  main_word_ids, related_character_ids, related_word_ids`;
+
+const resultOf = (row: ResultRow): PracticeResultRecord => ({
+  id: row.id,
+  sequence: row.sequence,
+  practiceId: row.practice_id,
+  answer: row.answer,
+  isCorrect: row.is_correct,
+  answeredAt: row.answered_at,
+  receivedAt: row.received_at,
+  mainCharacterIds: row.main_character_ids,
+  mainWordIds: row.main_word_ids,
+  relatedCharacterIds: row.related_character_ids,
+  relatedWordIds: row.related_word_ids,
+});
+
+interface ItemStateRow {
+  item_id: string;
+  item_kind: ItemKind;
+  learned_at: Date | null;
+  mastery: number;
+  in_review: boolean;
+  updated_at: Date;
+}
+
+const itemStateOf = (row: ItemStateRow): ItemState => ({
+  itemId: row.item_id,
+  kind: row.item_kind,
+  learnedAt: row.learned_at,
+  mastery: row.mastery,
+  inReview: row.in_review,
+  updatedAt: row.updated_at,
+});
+
+// jsonb parameters go as JSON text: pg would send a JavaScript array as a PostgreSQL array.
+const json = (value: unknown) => JSON.stringify(value);
+
+// ---------------------------------------------------------------- the store
+
+function storeOver(database: Database): Store {
+  /** Runs one change of a learner's records: one transaction, holding the learner's row. */
+  const change = <T>(learnerId: string, work: (sql: Sql) => Promise<T>): Promise<T> =>
+    database.transaction(async (sql) => {
+      const [learner] = await sql.query('SELECT id FROM learners WHERE id = $1 FOR UPDATE', [learnerId]);
+      if (!learner) throw new Error(`no learner has the id ${learnerId}`);
+      return work(sql);
+    });
+
+  const applyItemStates = async (sql: Sql, learnerId: string, changes: readonly ItemStateChange[], at: Date) => {
+    for (const item of changes) {
+      if (item.mastery !== undefined && !(item.mastery >= 0 && item.mastery <= 1)) {
+        throw new RangeError(`mastery of ${item.itemId} must lie between 0 and 1`);
+      }
+      const learnedAt = item.learned === undefined ? null : item.learned ? at.toISOString() : null;
+      await sql.query(
+        `INSERT INTO item_states (learner_id, item_kind, item_id, learned_at, mastery, in_review, updated_at)
+         VALUES ($1, $2, $3, $4, coalesce($5::float8, 0), coalesce($6::boolean, false), $7)
+         ON CONFLICT (learner_id, item_id) DO UPDATE SET
+           learned_at = CASE WHEN $8::boolean IS NULL THEN item_states.learned_at
+                             WHEN $8 THEN coalesce(item_states.learned_at, EXCLUDED.learned_at)
+                             ELSE NULL END,
+           mastery = coalesce($5, item_states.mastery),
+           in_review = coalesce($6, item_states.in_review),
+           updated_at = EXCLUDED.updated_at`,
+        [learnerId, item.kind, item.itemId, learnedAt, item.mastery ?? null, item.inReview ?? null, at.toISOString(), item.learned ?? null],
+      );
+    }
+  };
+
+  return {
+    async learnerFor(uid, startingMilestoneId) {
+      const select = () => database.query<LearnerRow>('SELECT * FROM learners WHERE uid = $1', [uid]);
+      let [row] = await select();
+      if (!row) {
+        // Two first requests of one learner may race here: the loser's insert does nothing.
+        [row] = await database.query<LearnerRow>(
+          `INSERT INTO learners (id, uid, active_milestone_id) VALUES ($1, $2, $3)
+           ON CONFLICT (uid) DO NOTHING RETURNING *`,
+          [randomUUID(), uid, startingMilestoneId],
+        );
+        row ??= (await select())[0];
+      }
+      return learnerOf(row);
+    },
+
+    async countLearners() {
+      const [{ count }] = await database.query<{ count: number }>('SELECT count(*) AS count FROM learners');
+      return count;
+    },
+
+    setActiveMilestone: (learnerId, milestoneId) =>
+      change(learnerId, async (sql) => {
+        await sql.query('UPDATE learners SET active_milestone_id = $2 WHERE id = $1', [learnerId, milestoneId]);
+      }),
+
+    async activeSubjects(learnerId) {
+      const rows = await database.query<{ milestone_id: string; subject_id: string }>(
+        'SELECT milestone_id, subject_id FROM active_subjects WHERE learner_id = $1',
+        [learnerId],
+      );
+      return new Map(rows.map((row) => [row.milestone_id, row.subject_id]));
+    },
+
+    setActiveSubject: (learnerId, milestoneId, subjectId) =>
+      change(learnerId, async (sql) => {
+        await sql.query(
+          `INSERT INTO active_subjects (learner_id, milestone_id, subject_id) VALUES ($1, $2, $3)
+           ON CONFLICT (learner_id, milestone_id) DO UPDATE SET subject_id = EXCLUDED.subject_id, updated_at = now()`,
+          [learnerId, milestoneId, subjectId],
+        );
+      }),
+
+    toggleBookmark: (learnerId, kind, itemId) =>
+      change(learnerId, async (sql) => {
+        const [removed] = await sql.query<{ sequence: number }>(
+          'DELETE FROM bookmarks WHERE learner_id = $1 AND item_id = $2 RETURNING sequence',
+          [learnerId, itemId],
+        );
+        if (removed) return { bookmarked: false, sequence: removed.sequence };
+        const [made] = await sql.query<{ sequence: number }>(
+          'INSERT INTO bookmarks (learner_id, item_kind, item_id) VALUES ($1, $2, $3) RETURNING sequence',
+          [learnerId, kind, itemId],
+        );
+        return { bookmarked: true, sequence: made.sequence };
+      }),
+
+    async bookmarks(learnerId, kind) {
+      const rows = await database.query<{ item_id: string; item_kind: ItemKind; sequence: number; created_at: Date }>(
+        `SELECT item_id, item_kind, sequence, created_at FROM bookmarks
+         WHERE learner_id = $1 AND item_kind = $2 ORDER BY sequence DESC`,
+        [learnerId, kind],
+      );
+      return rows.map((row) => ({ itemId: row.item_id, kind: row.item_kind, sequence: row.sequence, createdAt: row.created_at }));
+    },
+
+    async bookmarkedItemIds(learnerId) {
+      const rows = await database.query<{ item_id: string }>('SELECT item_id FROM bookmarks WHERE learner_id = $1', [learnerId]);
+      return new Set(rows.map((row) => row.item_id));
+    },
+
+    createPractices: (learnerId, practices) =>
+      change(learnerId, async (sql) => {
+        const created: OwnedPractice[] = [];
+        for (const practice of practices) {
+          const body: PracticeBody = { topic: practice.topic, options: practice.options, expectedAnswer: practice.expectedAnswer };
+          const [row] = await sql.query<PracticeRow>(
+            `INSERT INTO practices (id, learner_id, type_name, body) VALUES ($1, $2, $3, $4)
+             RETURNING id, type_name, body, created_at, answered_at`,
+            [randomUUID(), learnerId, practice.typeName, json(body)],
+          );
+          created.push(practiceOf(row));
+        }
+        return created;
+      }),
+
+    async ownedPractices(learnerId, ids) {
+      if (ids.length === 0) return new Map();
+      const rows = await database.query<PracticeRow>(
+        `SELECT id, type_name, body, created_at, answered_at FROM practices
+         WHERE learner_id = $1 AND id = ANY($2::uuid[])`,
+        [learnerId, [...ids]],
+      );
+      return new Map(rows.map((row) => [row.id, practiceOf(row)]));
+    },
+
+    recordSubmission: (learnerId, { results, receivedAt, answeredPracticeIds = [], itemStates = [] }) =>
+      change(learnerId, async (sql) => {
+        const answering = [...new Set(answeredPracticeIds)];
+        if (answering.length) {
+          const marked = await sql.query<{ id: string }>(
+            `UPDATE practices SET answered_at = $3
+             WHERE learner_id = $1 AND id = ANY($2::uuid[]) AND answered_at IS NULL RETURNING id`,
+            [learnerId, answering, receivedAt.toISOString()],
+          );
+          const markedIds = new Set(marked.map((row) => row.id));
+          const refused = answering.filter((id) => !markedIds.has(id));
+          if (refused.length || answering.length !== answeredPracticeIds.length) {
+            // Throwing rolls back what this transaction did.
+            throw new PracticeNotAnswerableError(refused.length ? refused : answering);
+          }
+        }
+        const stored: PracticeResultRecord[] = [];
+        for (const result of results) {
+          const [row] = await sql.query<ResultRow>(
+            `INSERT INTO practice_results (id, learner_id, practice_id, answer, is_correct, answered_at, received_at,
+               main_character_ids, main_word_ids, related_character_ids, related_word_ids)
+             VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)
+             RETURNING ${RESULT_COLUMNS}`,
+            [
+              randomUUID(),
+              learnerId,
+              result.practiceId,
+              json(result.answer),
+              result.isCorrect,
+              result.answeredAt.toISOString(),
+              receivedAt.toISOString(),
+              result.mainCharacterIds,
+              result.mainWordIds,
+              result.relatedCharacterIds,
+              result.relatedWordIds,
+            ],
+          );
+          stored.push(resultOf(row));
+        }
+        await applyItemStates(sql, learnerId, itemStates, receivedAt);
+        return stored;
+      }),
+
+    async practiceResultsById(learnerId, ids) {
+      if (ids.length === 0) return new Map();
+      const rows = await database.query<ResultRow>(
+        `SELECT ${RESULT_COLUMNS} FROM practice_results WHERE learner_id = $1 AND id = ANY($2::uuid[])`,
+        [learnerId, [...ids]],
+      );
+      return new Map(rows.map((row) => [row.id, resultOf(row)]));
+    },
+
+    async practiceResultsOf(learnerId, { from, before } = {}) {
+      const rows = await database.query<ResultRow>(
+        `SELECT ${RESULT_COLUMNS} FROM practice_results
+         WHERE learner_id = $1 AND ($2::timestamptz IS NULL OR received_at >= $2) AND ($3::timestamptz IS NULL OR received_at < $3)
+         ORDER BY sequence`,
+        [learnerId, from?.toISOString() ?? null, before?.toISOString() ?? null],
+      );
+      return rows.map(resultOf);
+    },
+
+    async itemStates(learnerId, itemIds) {
+      const rows = await database.query<ItemStateRow>(
+        `SELECT item_id, item_kind, learned_at, mastery, in_review, updated_at FROM item_states
+         WHERE learner_id = $1 AND ($2::text[] IS NULL OR item_id = ANY($2))`,
+        [learnerId, itemIds ? [...itemIds] : null],
+      );
+      return new Map(rows.map((row) => [row.item_id, itemStateOf(row)]));
+    },
+
+    updateItemStates: (learnerId, changes) =>
+      change(learnerId, (sql) => applyItemStates(sql, learnerId, changes, new Date())),
+
+    close: () => database.close(),
+  };
+}
