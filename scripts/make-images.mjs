@@ -1,11 +1,12 @@
 // Draws the app's image files in src/assets/ from SVG with sharp: the app icon (学 on the app's dark blue),
-// the close button, the light-blue gradient of the call-to-action pill and the four small icons. Run with
+// the close button, the light-blue gradient of the call-to-action pill and the four small icons; and the app
+// icon as the web page's favicon, public/favicon.ico (16, 32 and 48 pixels). Run with
 // `node scripts/make-images.mjs` after changing a drawing here, and commit the images: the app ships the
 // files, not this script.
 //
 // The small icons are drawn in a 32 x 32 grid (the size they are shown at) and rendered three times as
 // large, so they stay sharp on 3x screens.
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -124,3 +125,28 @@ for (const { file, svg, format } of images) {
   const { width, height } = await sharp(out).metadata();
   console.log(`${path.relative(ROOT, out)}: ${width} x ${height}, ${statSync(out).size} bytes`);
 }
+
+// The favicon: an ICO file whose entries are PNG images, which every current browser reads.
+const FAVICON_SIZES = [16, 32, 48];
+const pngs = await Promise.all(
+  FAVICON_SIZES.map((size) => sharp(Buffer.from(appIconSvg(512))).resize(size, size).png({ compressionLevel: 9 }).toBuffer()),
+);
+const header = Buffer.alloc(6 + 16 * pngs.length);
+header.writeUInt16LE(0, 0); // reserved
+header.writeUInt16LE(1, 2); // an icon
+header.writeUInt16LE(pngs.length, 4);
+let offset = header.length;
+pngs.forEach((png, index) => {
+  const entry = 6 + 16 * index;
+  header.writeUInt8(FAVICON_SIZES[index], entry); // width
+  header.writeUInt8(FAVICON_SIZES[index], entry + 1); // height
+  header.writeUInt16LE(1, entry + 4); // colour planes
+  header.writeUInt16LE(32, entry + 6); // bits per pixel
+  header.writeUInt32LE(png.length, entry + 8);
+  header.writeUInt32LE(offset, entry + 12);
+  offset += png.length;
+});
+const favicon = path.join(ROOT, 'public', 'favicon.ico');
+mkdirSync(path.dirname(favicon), { recursive: true });
+writeFileSync(favicon, Buffer.concat([header, ...pngs]));
+console.log(`${path.relative(ROOT, favicon)}: ${FAVICON_SIZES.join(', ')} pixels, ${statSync(favicon).size} bytes`);

@@ -54,7 +54,7 @@ export function CharacterListItemFragment({ character, onPress }: CharacterListI
 }
 
 export const itemRowStyles = ({ color }: AppThemeType) => ({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 } satisfies ViewStyle,
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 32, paddingVertical: 16 } satisfies ViewStyle,
   texts: { flex: 1, marginRight: 16 } satisfies ViewStyle,
   characterTitle: { fontSize: 16, fontWeight: '700', color: color.primary() } satisfies TextStyle,
   wordTitle: { fontSize: 16, fontWeight: '700', color: color.foreground() } satisfies TextStyle,

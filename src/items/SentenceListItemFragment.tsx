@@ -1,9 +1,10 @@
 // One example sentence as a padded list item.
 import React from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import type { SentenceListItemFragment_sentence$key } from '../__generated__/SentenceListItemFragment_sentence.graphql';
 import { graphql, useGraphFragment } from '../server/graph';
-import { ScreenBlock } from '../ui/layouts';
+import { useStyles } from '../theme/useStyles';
 import { SentenceFragment } from './SentenceFragment';
 
 const sentenceListItemFragment = graphql`
@@ -18,10 +19,15 @@ export interface SentenceListItemFragmentProps {
 }
 
 export function SentenceListItemFragment({ sentence }: SentenceListItemFragmentProps) {
+  const styles = useStyles(sentenceListItemStyles);
   const data = useGraphFragment(sentenceListItemFragment, sentence);
   return (
-    <ScreenBlock>
+    <View style={styles.item}>
       <SentenceFragment sentence={data} />
-    </ScreenBlock>
+    </View>
   );
 }
+
+const sentenceListItemStyles = () => ({
+  item: { paddingHorizontal: 32, paddingVertical: 16 } satisfies ViewStyle,
+});

@@ -43,7 +43,7 @@ export function WordRoleItem({ role }: WordRoleItemProps) {
 
 const wordRoleItemStyles = () => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 4 } satisfies ViewStyle,
-  texts: { flexShrink: 1, marginLeft: 8 } satisfies ViewStyle,
+  texts: { flexShrink: 1, marginLeft: 16 } satisfies ViewStyle,
   title: { fontSize: 16 } satisfies TextStyle,
   subtitle: { fontSize: 14, opacity: 0.6 } satisfies TextStyle,
 });

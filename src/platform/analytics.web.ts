@@ -1,25 +1,27 @@
 // Analytics in the browser: Firebase Analytics when the build has a measurement id and the browser supports
 // it, otherwise the debug sink.
-import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
-
 import { recordAnalyticsEvent, type AnalyticsEvent } from './analyticsSink';
-import { getFirebaseApp } from './firebaseApp';
 import { firebaseSettings } from './firebaseSettings';
 import { errorLog } from './log';
 
-const analyticsPromise: Promise<Analytics | null> = firebaseSettings.measurementId
-  ? isSupported()
-      .then((supported) => (supported ? getAnalytics(getFirebaseApp()) : null))
-      .catch((error: unknown) => {
-        errorLog(error);
-        return null;
-      })
-  : Promise.resolve(null);
+type AnalyticsSender = (event: AnalyticsEvent) => void;
+
+// The build writes the measurement id in. A build without one drops this branch, and with it the analytics
+// SDK, which is only loaded here.
+const senderPromise: Promise<AnalyticsSender | null> =
+  process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID && firebaseSettings.measurementId
+    ? import('./firebaseAnalytics')
+        .then((module) => module.createFirebaseAnalyticsSender())
+        .catch((error: unknown) => {
+          errorLog(error);
+          return null;
+        })
+    : Promise.resolve(null);
 
 function send(event: AnalyticsEvent): void {
-  void analyticsPromise.then((analytics) => {
-    if (analytics) {
-      logEvent(analytics, event.name, event.params);
+  void senderPromise.then((sender) => {
+    if (sender) {
+      sender(event);
     } else {
       recordAnalyticsEvent(event);
     }

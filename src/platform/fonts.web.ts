@@ -1,40 +1,46 @@
-// The characters' face in the browser: Noto Serif SC SemiBold as @font-face rules split by unicode-range,
-// under the family name the theme uses. The browser fetches a subset only when text needs one of its
-// characters, so a screen downloads the few subsets of what it shows, not the whole font.
-import { HANZI_FONT_FAMILY } from './fontNames';
-import { HANZI_FONT_FACES, HANZI_FONT_WEIGHT, type HanziFontFace } from './hanziFontFaces';
+// The characters' face in the browser. Its @font-face rules are a static stylesheet that the page links
+// (public/fonts/, written by scripts/hanzi-font-faces.mjs), split by unicode-range under the family names of
+// fontNames.ts: the browser fetches a subset only when text needs one of its characters, so a screen downloads
+// the few subsets of what it shows, and the bundle carries no table of faces.
+//
+// Text that names no font of its own takes react-native-web's default stack, which ends without the app's
+// face; when this module loads, that one rule of the toolkit's stylesheet gets the Han fallback, so Chinese
+// inside any ordinary text is drawn in the app's face too.
+// Loading the toolkit puts its stylesheet, with the base text rules, in the page.
+import 'react-native';
 
-const STYLE_ELEMENT_ID = 'hanzi-font-faces';
+import { withHanFallback } from './fontStack';
 
-function urlOf(source: HanziFontFace['source']): string {
-  return typeof source === 'string' ? source : source.uri;
+// The toolkit's base rules of text and text fields (".css-text-…", ".css-textinput-…"); its nested text
+// inherits the font of the text around it.
+const BASE_TEXT_RULE = /^\.css-(text|textinput)-[\w-]+$/;
+
+/** Gives the toolkit's default text font the Han fallback; true when a rule was found. */
+export function applyHanFallbackToDefaultText(doc: Document | undefined = globalThis.document): boolean {
+  if (doc === undefined) return false;
+  let found = false;
+  for (const sheet of Array.from(doc.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // a stylesheet of another origin
+    }
+    for (const rule of Array.from(rules)) {
+      if (!(rule instanceof CSSStyleRule) || !BASE_TEXT_RULE.test(rule.selectorText)) continue;
+      const family = rule.style.fontFamily;
+      if (family) {
+        rule.style.fontFamily = withHanFallback(family);
+        found = true;
+      }
+    }
+  }
+  return found;
 }
 
-/** The @font-face rules of the face, one per subset. */
-export function hanziFontFaceCss(faces: readonly HanziFontFace[] = HANZI_FONT_FACES): string {
-  return faces
-    .map(
-      ({ source, unicodeRange }) =>
-        `@font-face{font-family:${JSON.stringify(HANZI_FONT_FAMILY)};font-style:normal;` +
-        `font-weight:${HANZI_FONT_WEIGHT};font-display:swap;src:url(${JSON.stringify(urlOf(source))}) format("woff2");` +
-        `unicode-range:${unicodeRange};}`,
-    )
-    .join('\n');
-}
-
-/** Adds the rules to the document once; later calls do nothing. */
-export function registerHanziFont(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID) !== null) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ELEMENT_ID;
-  style.textContent = hanziFontFaceCss();
-  document.head.appendChild(style);
-}
-
-registerHanziFont();
+applyHanFallbackToDefaultText();
 
 /** True once text in the characters' face can be drawn: at once in the browser, which swaps the face in. */
 export function useHanziFont(): boolean {
-  registerHanziFont();
   return true;
 }

@@ -39,12 +39,18 @@ const quizSessionFragment = graphql`
 type QuizSessionPracticeKey = QuizSessionFragment_practices$key[number];
 
 export interface QuizSessionFragmentProps {
-  /** In quiz order; an entry the server did not resolve may be missing. */
-  practices: ReadonlyArray<QuizSessionPracticeKey | null | undefined>;
+  /**
+   * In quiz order; an entry the server did not resolve may be missing. A reply without the list at all breaks
+   * the schema's promise; it is taken as an empty quiz, which shows the not-found state and a way out.
+   */
+  practices: ReadonlyArray<QuizSessionPracticeKey | null | undefined> | null | undefined;
   onSubmit: (answers: PracticeAnswer[]) => void;
 }
 
-export function QuizSessionFragment({ practices, onSubmit }: QuizSessionFragmentProps) {
+const NO_PRACTICES: ReadonlyArray<QuizSessionPracticeKey> = [];
+
+export function QuizSessionFragment({ practices: given, onSubmit }: QuizSessionFragmentProps) {
+  const practices = given ?? NO_PRACTICES;
   const styles = useStyles(sessionStyles);
   const t = useTranslate();
   const insets = useSafeAreaInsets();

@@ -1,31 +1,76 @@
 // The root component with the app-wide providers, from the outside in: toast, status bar, busy guard,
-// navigation container, GraphQL environment, navigator tree. Loading this module starts the login session and
-// builds the client environment and the navigator tree with every screen module, before the first render.
+// navigation container, GraphQL environment, navigator tree; all inside an error boundary, so that a fault
+// nowhere leaves a blank page. Loading this module starts the login session and builds the client environment
+// and the navigator tree with every screen module, before the first render.
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type ParamListBase, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
+import { View, type ViewStyle } from 'react-native';
 
 import '../server/loginSession';
 import { AlertHost } from '../platform/alert';
 import { useHanziFont } from '../platform/fonts';
+import { withHanFallback } from '../platform/fontStack';
+import { setPageLanguage } from '../platform/pageLanguage';
 import { GraphEnvironmentProvider } from '../server/graph';
 import { graphEnvironment } from '../server/graphEnvironment';
+import type { AppThemeType } from '../theme/AppTheme';
+import { getUILanguage } from '../theme/i18n';
+import { useStyles } from '../theme/useStyles';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ModalTxContextProvider } from '../ui/ModalTx';
+import { ErrorState } from '../ui/states';
 import { ToastProvider } from '../ui/toast';
 import { appLinking } from './navigation/linking';
+import { appRecord } from './appRecord';
 import { ScreenRoute } from './navigation/ScreenRoute';
 import { createScreenViewReporter } from './screenViews';
+
+type NavigationFonts = Theme['fonts'];
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#f8f8f8', primary: '#ea9292' },
+  // The navigation's own texts (the tab labels) fall back to the characters' face like the app's.
+  fonts: Object.fromEntries(
+    Object.entries(DefaultTheme.fonts).map(([weight, font]) => [weight, { ...font, fontFamily: withHanFallback(font.fontFamily) }]),
+  ) as NavigationFonts,
 };
 
+/** The page title in the browser: the current screen's translated title, or the app's name. */
+export const documentTitle = {
+  formatter: (options: { title?: string } | undefined) => options?.title || appRecord.displayName,
+};
+
+/** The whole screen when the app itself failed: the error state, whose Retry starts the app again. */
+export function AppErrorScreen({ restart }: { restart: () => void }) {
+  const styles = useStyles(appErrorStyles);
+  return (
+    <View style={styles.screen}>
+      <ErrorState retry={restart} />
+    </View>
+  );
+}
+
+const appErrorStyles = ({ color }: AppThemeType) => ({
+  screen: { flex: 1, backgroundColor: color.backgroundDeep } satisfies ViewStyle,
+});
+
 export function AppRoot() {
+  return (
+    <ErrorBoundary name="AppRoot" fallback={(restart) => <AppErrorScreen restart={restart} />}>
+      <AppProviders />
+    </ErrorBoundary>
+  );
+}
+
+function AppProviders() {
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const reporter = useRef(createScreenViewReporter()).current;
   // Phones load the characters' face before the first frame; the web registers it at once.
   const hanziFontReady = useHanziFont();
+  const language = getUILanguage();
+  useEffect(() => setPageLanguage(language), [language]);
   if (!hanziFontReady) return null;
   return (
     <ToastProvider>
@@ -36,6 +81,7 @@ export function AppRoot() {
           ref={navigationRef}
           theme={navigationTheme}
           linking={appLinking}
+          documentTitle={documentTitle}
           onReady={() => reporter.ready(navigationRef.getCurrentRoute()?.name)}
           onStateChange={() => reporter.stateChanged(navigationRef.getCurrentRoute()?.name)}
         >

@@ -210,7 +210,7 @@ const blockArrowButtonStyles = (theme: AppThemeType) => ({
     backgroundColor: theme.color.backgroundHigh,
     justifyContent: 'center',
   } satisfies ViewStyle,
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 } satisfies ViewStyle,
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 } satisfies ViewStyle,
   texts: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 } satisfies ViewStyle,
   title: { fontWeight: 'bold', flexShrink: 0 } satisfies TextStyle,
   subtitle: { marginLeft: 16, opacity: 0.7, flexShrink: 1 } satisfies TextStyle,

@@ -86,7 +86,7 @@ const cardSectionHeaderStyles = () => ({
   row: { flexDirection: 'row', alignItems: 'flex-end' } as ViewStyle,
   title: { fontSize: 16, fontWeight: 'bold' } as TextStyle,
   titleSmall: { fontSize: 14, opacity: 0.7, marginLeft: 4 } as TextStyle,
-  subtitle: { fontSize: 11, opacity: 0.5 } as TextStyle,
+  subtitle: { fontSize: 11, opacity: 0.5, marginBottom: 4 } as TextStyle,
 });
 
 const listSectionHeaderStyles = (): SectionHeaderStyles => {

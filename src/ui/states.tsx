@@ -87,7 +87,7 @@ const stateStyles = (theme: AppThemeType) => ({
   emoji: { fontSize: 32 },
   title: { fontSize: 16, fontWeight: 'bold', opacity: 0.5, textAlign: 'center' } satisfies TextStyle,
   subtitle: { fontSize: 12, opacity: 0.5, textAlign: 'center' } satisfies TextStyle,
-  retry: { marginTop: 16 },
+  retry: { marginTop: 8 },
   emptyBox: {
     alignItems: 'center',
     justifyContent: 'center',

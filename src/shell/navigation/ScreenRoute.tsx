@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setNestedRouteResolver } from '../../platform/navigation';
 import type { RouteName } from '../../platform/routes';
@@ -37,6 +37,22 @@ const TABS: Array<{ route: RouteName & `MainTab${string}`; stack: TabStackName; 
 
 const TAB_FIRST_ROUTES: ReadonlySet<string> = new Set(TABS.map((tab) => tab.route));
 
+// The tab bar's own height (49) leaves 38 inside the items' padding of 5, less than the icon (28), a label line
+// and the label's bottom margin of 4, so the label was cut. The bar is as high as what it holds, with a label
+// line that fits every font, Latin or Hangul, at the label's sizes (10 under the icon, 13 beside it on wide
+// screens): hairline + 5 + 28 + 16 + 4 + 5.
+const TAB_LABEL_LINE_HEIGHT = 16;
+const TAB_BAR_HEIGHT = 59;
+
+/** The titles of the screens: a tab's first screen is titled like its tab; the others have none yet. */
+function useScreenTitles(): (route: string) => string | undefined {
+  const translate = useTranslate();
+  return (route) => {
+    const tab = TABS.find((candidate) => candidate.route === route);
+    return tab ? translate(appMessages.get(tab.title)) : undefined;
+  };
+}
+
 function EmptyPage() {
   const { color } = useAppTheme();
   return <View style={{ flex: 1, backgroundColor: color.backgroundDeep }} />;
@@ -49,8 +65,8 @@ function screenOf(route: string): ComponentType<object> | undefined {
 
 setNestedRouteResolver(treeRouteResolver((route) => screenOf(route) !== undefined));
 
-function routeOptions(spec: RouteSpec, modalBackground: string): NativeStackNavigationOptions {
-  const options: NativeStackNavigationOptions = {};
+function routeOptions(spec: RouteSpec, modalBackground: string, title: string | undefined): NativeStackNavigationOptions {
+  const options: NativeStackNavigationOptions = title ? { title } : {};
   if (spec.translucent) {
     options.presentation = 'transparentModal';
     options.contentStyle = { backgroundColor: modalBackground };
@@ -64,13 +80,14 @@ function leafScreens(
   Stack: ReturnType<typeof createNativeStackNavigator>,
   navigator: NavigatorName,
   modalBackground: string,
+  titleOf: (route: string) => string | undefined,
 ) {
   return NAVIGATORS[navigator]
     .filter((spec) => !spec.holds)
     .map((spec) => {
       const component = screenOf(spec.name) ?? (TAB_FIRST_ROUTES.has(spec.name) && navigator !== 'RootCardStack' ? EmptyPage : undefined);
       return component ? (
-        <Stack.Screen key={spec.name} name={spec.name} component={component} options={routeOptions(spec, modalBackground)} />
+        <Stack.Screen key={spec.name} name={spec.name} component={component} options={routeOptions(spec, modalBackground, titleOf(spec.name))} />
       ) : null;
     });
 }
@@ -84,11 +101,12 @@ function tabStack(stack: TabStackName) {
   function TabStack() {
     const screenOptions = useStackOptions();
     const { color } = useAppTheme();
+    const titleOf = useScreenTitles();
     const Stack = TabStacks[stack];
     return (
       <SafeAreaProvider>
         <Stack.Navigator id={stack} screenOptions={screenOptions}>
-          {leafScreens(Stack, stack, color.modalBackground)}
+          {leafScreens(Stack, stack, color.modalBackground, titleOf)}
         </Stack.Navigator>
       </SafeAreaProvider>
     );
@@ -107,6 +125,7 @@ const TAB_STACK_COMPONENTS: Record<TabStackName, ComponentType> = {
 function MainTabNavigator() {
   const { color } = useAppTheme();
   const translate = useTranslate();
+  const insets = useSafeAreaInsets();
   return (
     <MainTabs.Navigator
       id="MainTabNavigator"
@@ -114,7 +133,8 @@ function MainTabNavigator() {
         headerShown: false,
         lazy: false,
         tabBarActiveTintColor: color.primary(),
-        tabBarLabelStyle: { marginBottom: 4 },
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarLabelStyle: { marginBottom: 4, lineHeight: TAB_LABEL_LINE_HEIGHT },
       }}
     >
       {TABS.map(({ route, stack, title, Icon }) => (
@@ -136,10 +156,11 @@ function MainTabNavigator() {
 function RootCardStack() {
   const screenOptions = useStackOptions();
   const { color } = useAppTheme();
+  const titleOf = useScreenTitles();
   return (
     <RootCard.Navigator id="RootCardStack" screenOptions={{ ...screenOptions, presentation: 'card' }}>
       <RootCard.Screen name="MainTab" component={MainTabNavigator} />
-      {leafScreens(RootCard, 'RootCardStack', color.modalBackground)}
+      {leafScreens(RootCard, 'RootCardStack', color.modalBackground, titleOf)}
     </RootCard.Navigator>
   );
 }
@@ -147,11 +168,12 @@ function RootCardStack() {
 export function ScreenRoute() {
   const screenOptions = useStackOptions();
   const { color } = useAppTheme();
+  const titleOf = useScreenTitles();
   return (
     <SafeAreaProvider>
       <RootModal.Navigator id="RootModalStack" screenOptions={{ ...screenOptions, presentation: 'modal' }}>
         <RootModal.Screen name="ModalRoot" component={RootCardStack} />
-        {leafScreens(RootModal, 'RootModalStack', color.modalBackground)}
+        {leafScreens(RootModal, 'RootModalStack', color.modalBackground, titleOf)}
       </RootModal.Navigator>
     </SafeAreaProvider>
   );
