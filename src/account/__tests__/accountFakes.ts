@@ -1,7 +1,7 @@
 // Fakes for the account screens' tests: an identity service whose every call is written to one list of steps,
 // with the busy cover's state at the moment of the call; the tests' stand-ins of the forced refetch and of the
 // forgetting of the response cache write to the same list. A step fails or waits when the test says so.
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../platform/alertTypes';
 import type { AccountIdentityService, IdentityService, IdentityUser } from '../../platform/identityTypes';
@@ -110,12 +110,10 @@ export interface AccountFakes {
 }
 
 export function installAccountFakes(): AccountFakes {
-  /* eslint-disable @typescript-eslint/no-require-imports -- the modules the test file has mocked */
   const { identity } = require('../../platform/identity') as { identity: FakeIdentity };
   const { sendRefreshMainTabsQuery } = require('../../learning/mainTabsQuery') as { sendRefreshMainTabsQuery: jest.Mock };
   const { forgetResponses } = require('../../server/responseCaches') as { forgetResponses: jest.Mock };
   const { showAlert } = require('../../platform/alert') as { showAlert: jest.Mock };
-  /* eslint-enable @typescript-eslint/no-require-imports */
   const recorder = new StepRecorder();
   const alerts: AccountFakes['alerts'] = [];
   Object.assign(identity, fakeIdentityService(recorder));
@@ -132,7 +130,7 @@ export function installAccountFakes(): AccountFakes {
     pressAlertButton(text) {
       const button = alerts.at(-1)?.buttons?.find((candidate) => candidate.text === text);
       if (!button) throw new Error(`the latest alert has no button ${text}`);
-      button.onPress?.();
+      act(() => button.onPress?.());
     },
     errorLines: () => errorSpy.mock.calls.map((args) => args.map(String).join(' ')),
   };
