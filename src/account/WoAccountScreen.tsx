@@ -23,10 +23,11 @@ export function Screen({ navigation }: ScreenProps<'WoAccount'>) {
   const modalTx = useModalTx();
   const toast = useToast();
   const environment = useGraphEnvironment();
-  // Read anew at every drawing of the screen.
-  const email = identity.currentUser()?.email ?? null;
 
   const sendResetMail = async () => {
+    // The address of the user current when "Send" is pressed: the identity service may have reported its user
+    // only after the screen was drawn.
+    const email = identity.currentUser()?.email ?? null;
     try {
       await modalTx.blockOnce(() =>
         email

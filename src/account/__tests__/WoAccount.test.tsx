@@ -54,12 +54,23 @@ describe('the account screen', () => {
     expect(routeNames()).toEqual(['Home', 'WoAccount']);
   });
 
+  it('mails the address of the user current when "Send" is pressed', async () => {
+    fakes.recorder.current = null;
+    draw();
+    fakes.recorder.current = fakeUser('account-user', 'reported-later@example.com');
+    fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
+    fakes.pressAlertButton('Send');
+    await settle();
+    expect(fakes.recorder.steps).toEqual(['alert(Change password)', 'sendPasswordResetEmail(reported-later@example.com) [busy]']);
+    expect(screen.getByText('Sent')).toBeTruthy();
+  });
+
   it.each([
     ['the mail fails', () => fakes.recorder.failNext('sendPasswordResetEmail', coded('auth/too-many-requests')), ['sendPasswordResetEmail(learner@example.com) [busy]']],
     ['no user is current', () => (fakes.recorder.current = null), []],
   ])('when %s, "Send" shows nothing and the screen stays', async (_, arrange, steps) => {
-    arrange();
     const { routeNames } = draw();
+    arrange();
     fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
     fakes.pressAlertButton('Send');
     await settle();
