@@ -65,18 +65,7 @@ export function CredentialForm({ title, submitTitle, newPassword, alertTitles, f
       <ScreenBlock>
         <CardSegment isTop>
           <CardSegmentListContent>
-            <AppTextInput
-              autoFocus
-              autoCapitalize="none"
-              keyboardType="email-address"
-              {...emailFieldHints}
-              placeholder={translate(appMessages.get('Email'))}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              value={email}
-              onChangeText={setEmail}
-            />
+            <EmailField value={email} onChangeText={setEmail} onNext={() => passwordField.current?.focus()} />
           </CardSegmentListContent>
         </CardSegment>
         <CardSegment isBottom>
@@ -100,6 +89,32 @@ export function CredentialForm({ title, submitTitle, newPassword, alertTitles, f
         <BlueButton title={translate(appMessages.get(submitTitle))} onPress={() => void submit()} />
       </ScreenBlock>
     </ScrollView>
+  );
+}
+
+export interface EmailFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** What the "next" return key does; nothing when not given. */
+  onNext?: () => void;
+}
+
+/** The e-mail field of the account forms: focused on opening, no automatic capitals, an e-mail keyboard. */
+export function EmailField({ value, onChangeText, onNext }: EmailFieldProps) {
+  const translate = useTranslate();
+  return (
+    <AppTextInput
+      autoFocus
+      autoCapitalize="none"
+      keyboardType="email-address"
+      {...emailFieldHints}
+      placeholder={translate(appMessages.get('Email'))}
+      returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={onNext}
+      value={value}
+      onChangeText={onChangeText}
+    />
   );
 }
 

@@ -4,11 +4,11 @@ import { Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { failureLogLine } from './accountFailures';
 import { AccountScreenLayout } from './AccountScreenLayout';
+import { EmailField } from './CredentialForm';
 import { isEmailAddress } from './emailAddress';
 import { identity } from '../platform/identity';
 import { errorLog } from '../platform/log';
 import type { ScreenProps } from '../platform/navigation';
-import { emailFieldHints } from '../platform/textFieldHints';
 import type { AppThemeType } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
@@ -17,7 +17,6 @@ import { BlueButton } from '../ui/buttons';
 import { CardSegment, CardSegmentListContent } from '../ui/cards';
 import { ScreenBlock } from '../ui/layouts';
 import { useModalTx } from '../ui/ModalTx';
-import { AppTextInput } from '../ui/textEntry';
 import { useToast } from '../ui/toast';
 
 export function Screen({ navigation }: ScreenProps<'WoFindMyPassword'>) {
@@ -44,17 +43,7 @@ export function Screen({ navigation }: ScreenProps<'WoFindMyPassword'>) {
       <ScreenBlock>
         <CardSegment isTop isBottom>
           <CardSegmentListContent hideHairline>
-            <AppTextInput
-              autoFocus
-              autoCapitalize="none"
-              keyboardType="email-address"
-              {...emailFieldHints}
-              placeholder={translate(appMessages.get('Email'))}
-              returnKeyType="next"
-              submitBehavior="submit"
-              value={email}
-              onChangeText={setEmail}
-            />
+            <EmailField value={email} onChangeText={setEmail} />
           </CardSegmentListContent>
         </CardSegment>
       </ScreenBlock>

@@ -1,20 +1,12 @@
+// The fakes first: importing them mocks the modules that the screen imports.
+import { coded, fakeUser, setUpAccountFakes } from './accountFakes';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle } from '../../testing/harness';
 import { Screen } from '../WoAccountScreen';
-import { coded, fakeUser, installAccountFakes, type AccountFakes } from './accountFakes';
 
-jest.mock('../../platform/identity', () => ({ identity: {} }));
-jest.mock('../../learning/mainTabsQuery', () => ({ sendRefreshMainTabsQuery: jest.fn() }));
-jest.mock('../../server/responseCaches', () => ({ forgetResponses: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-let fakes: AccountFakes;
-beforeEach(() => {
-  fakes = installAccountFakes();
-  fakes.recorder.current = fakeUser('account-user', 'learner@example.com');
-});
-afterEach(() => jest.restoreAllMocks());
+const fakes = setUpAccountFakes(() => fakeUser('account-user', 'learner@example.com'));
 
 const draw = () => renderScreen(Screen, { route: 'WoAccount' });
 

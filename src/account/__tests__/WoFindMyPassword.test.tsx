@@ -1,19 +1,12 @@
+// The fakes first: importing them mocks the modules that the screen imports.
+import { coded, setUpAccountFakes } from './accountFakes';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle } from '../../testing/harness';
 import { Screen } from '../WoFindMyPasswordScreen';
-import { coded, installAccountFakes, type AccountFakes } from './accountFakes';
 
-jest.mock('../../platform/identity', () => ({ identity: {} }));
-jest.mock('../../learning/mainTabsQuery', () => ({ sendRefreshMainTabsQuery: jest.fn() }));
-jest.mock('../../server/responseCaches', () => ({ forgetResponses: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-
-let fakes: AccountFakes;
-beforeEach(() => {
-  fakes = installAccountFakes();
-});
-afterEach(() => jest.restoreAllMocks());
+const fakes = setUpAccountFakes();
 
 const draw = () => renderScreen(Screen, { route: 'WoFindMyPassword' });
 const sendButton = () => screen.getByRole('button', { name: 'Send' });

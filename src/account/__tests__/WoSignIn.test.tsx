@@ -1,23 +1,15 @@
+// The fakes first: importing them mocks the modules that the screen imports.
+import { coded, fakeUser, setUpAccountFakes } from './accountFakes';
+
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, settle } from '../../testing/harness';
 import { Screen } from '../WoSignInScreen';
-import { coded, fakeUser, installAccountFakes, type AccountFakes } from './accountFakes';
-
-jest.mock('../../platform/identity', () => ({ identity: {} }));
-jest.mock('../../learning/mainTabsQuery', () => ({ sendRefreshMainTabsQuery: jest.fn() }));
-jest.mock('../../server/responseCaches', () => ({ forgetResponses: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const EMAIL = ' Learner@Example.com';
 const PASSWORD = 'Secret pass1 ';
 
-let fakes: AccountFakes;
-beforeEach(() => {
-  fakes = installAccountFakes();
-  fakes.recorder.current = fakeUser('anonymous-1');
-});
-afterEach(() => jest.restoreAllMocks());
+const fakes = setUpAccountFakes(() => fakeUser('anonymous-1'));
 
 function draw() {
   return renderScreen(Screen, { route: 'WoSignIn', routes: ['WoSignUp', 'WoFindMyPassword'] });

@@ -93,11 +93,13 @@ export function fakeIdentityService(recorder: StepRecorder): FakeIdentity {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Wiring: the test file mocks these modules (jest.mock is per file), and this puts the fakes behind them:
-//   jest.mock('../../platform/identity', () => ({ identity: {} }));
-//   jest.mock('../../learning/mainTabsQuery', () => ({ sendRefreshMainTabsQuery: jest.fn() }));
-//   jest.mock('../../server/responseCaches', () => ({ forgetResponses: jest.fn() }));
-//   jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+// Wiring. Importing this module mocks the identity service, the forced refetch, the response caches and the
+// alerts for the whole test file, so a test file imports it before the screen it tests.
+
+jest.mock('../../platform/identity', () => ({ identity: {} }));
+jest.mock('../../learning/mainTabsQuery', () => ({ sendRefreshMainTabsQuery: jest.fn() }));
+jest.mock('../../server/responseCaches', () => ({ forgetResponses: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 export interface AccountFakes {
   recorder: StepRecorder;
@@ -136,3 +138,17 @@ export function installAccountFakes(): AccountFakes {
   };
 }
 
+
+/**
+ * Fresh fakes for every test of the file, with `current` as the identity service's current user; the object
+ * returned stands for the fakes of the running test.
+ */
+export function setUpAccountFakes(current: () => IdentityUser | null = () => null): AccountFakes {
+  const fakes = {} as AccountFakes;
+  beforeEach(() => {
+    Object.assign(fakes, installAccountFakes());
+    fakes.recorder.current = current();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return fakes;
+}
