@@ -34,9 +34,12 @@ export interface TestServer {
 
 /**
  * Starts the server before the file's tests and stops it after them. `folder`: PGlite keeps its database in a
- * temporary folder, so that a restart opens it again.
+ * temporary folder, so that a restart opens it again. `verifyToken`: another identity service than the fake one.
  */
-export function useTestServer(corsOrigins: string[] = [], { folder = false }: { folder?: boolean } = {}): TestServer {
+export function useTestServer(
+  corsOrigins: string[] = [],
+  { folder = false, verifyToken = fakeTokenVerifier }: { folder?: boolean; verifyToken?: TokenVerifier } = {},
+): TestServer {
   let database: ThrowawayDatabase;
   let server: http.Server;
   const logs: string[] = [];
@@ -47,7 +50,7 @@ export function useTestServer(corsOrigins: string[] = [], { folder = false }: { 
     server = createContentServer({
       schema: state.app.schema,
       fieldResolver: state.app.fieldResolver,
-      verifyToken: fakeTokenVerifier,
+      verifyToken,
       contextFor: state.app.contextFor,
       corsOrigins,
       log: (line) => logs.push(line),

@@ -1,12 +1,19 @@
 import {
   connectAuthEmulator,
+  EmailAuthProvider,
+  linkWithCredential,
   onAuthStateChanged,
+  reload,
+  sendPasswordResetEmail,
   signInAnonymously,
+  signInWithEmailAndPassword,
+  signOut,
   type Auth,
+  type User,
 } from 'firebase/auth';
 
 import { firebaseSettings } from './firebaseSettings';
-import type { IdentityService } from './identityTypes';
+import type { AccountIdentityService, IdentityService } from './identityTypes';
 
 export function connectEmulatorIfConfigured(auth: Auth): Auth {
   if (firebaseSettings.authEmulatorUrl) {
@@ -15,7 +22,7 @@ export function connectEmulatorIfConfigured(auth: Auth): Auth {
   return auth;
 }
 
-export function identityServiceOver(auth: Auth): IdentityService {
+export function identityServiceOver(auth: Auth): IdentityService & AccountIdentityService {
   return {
     currentUser: () => auth.currentUser,
     onAuthStateChanged: (listener) => onAuthStateChanged(auth, listener),
@@ -23,5 +30,14 @@ export function identityServiceOver(auth: Auth): IdentityService {
     setLanguageCode: (languageTag) => {
       auth.languageCode = languageTag;
     },
+    signInWithEmailAndPassword: async (email, password) => (await signInWithEmailAndPassword(auth, email, password)).user,
+    // The users handed out above are the SDK's own.
+    linkEmailAndPassword: async (user, email, password) =>
+      (await linkWithCredential(user as User, EmailAuthProvider.credential(email, password))).user,
+    reloadCurrentUser: async () => {
+      if (auth.currentUser) await reload(auth.currentUser);
+    },
+    sendPasswordResetEmail: (email) => sendPasswordResetEmail(auth, email),
+    signOut: () => signOut(auth),
   };
 }

@@ -16,3 +16,20 @@ export interface IdentityService {
   signInAnonymously(): Promise<IdentityUser>;
   setLanguageCode(languageTag: string): void;
 }
+
+/** A failure of the identity service: `code` names it ("auth/wrong-password"). */
+export interface IdentityFailure extends Error {
+  readonly code: string;
+}
+
+/** What the account screens use of the identity service, besides what the login session uses. */
+export interface AccountIdentityService {
+  /** Signs in with an e-mail address and password; the account's user becomes the current user. */
+  signInWithEmailAndPassword(email: string, password: string): Promise<IdentityUser>;
+  /** Makes an e-mail and password credential and links it to `user`, which keeps its uid. */
+  linkEmailAndPassword(user: IdentityUser, email: string, password: string): Promise<IdentityUser>;
+  /** Reloads the current user's data from the service; does nothing when no user is current. */
+  reloadCurrentUser(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  signOut(): Promise<void>;
+}

@@ -8,3 +8,6 @@ export const AppConfig = Object.freeze({
 });
 
 export type AppConfigType = typeof AppConfig;
+
+/** The maker's website, shown and opened by the About screen; a build setting like the others. */
+export const WEBSITE_URL: string = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://talvora.app';

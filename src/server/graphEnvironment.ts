@@ -6,6 +6,7 @@ import { AppConfig } from './AppConfig';
 import { createNetworkFunction } from './network';
 import { requestJSON } from './request';
 import { ResponseCache } from './responseCache';
+import { registerResponseCache } from './responseCaches';
 
 export const RESPONSE_CACHE_SIZE = 250;
 export const RESPONSE_CACHE_TTL_MS = 30_000;
@@ -16,6 +17,7 @@ export function initializeGraphEnvironment(): Environment {
   const cache = new ResponseCache({ size: RESPONSE_CACHE_SIZE, ttl: RESPONSE_CACHE_TTL_MS });
   const network = Network.create(createNetworkFunction({ cache, endpoint: AppConfig.GRAPHQL_ENDPOINT, requestJSON }));
   const environment = new Environment({ network, store: new Store(new RecordSource()) });
+  registerResponseCache(environment, cache);
   // One learner is never answered from another learner's stored responses.
   stopListening.set(environment, onLearnerChange(() => cache.clear()));
   return environment;

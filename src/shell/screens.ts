@@ -1,5 +1,10 @@
 // The screen registry: every screen module's `Screen`, published as `<Route>Screen` in alphabetical order. The
 // navigator tree draws a route only when its screen is registered here.
+import * as WoAbout from '../account/WoAboutScreen';
+import * as WoAccount from '../account/WoAccountScreen';
+import * as WoFindMyPassword from '../account/WoFindMyPasswordScreen';
+import * as WoSignIn from '../account/WoSignInScreen';
+import * as WoSignUp from '../account/WoSignUpScreen';
 import type { RouteName } from '../platform/routes';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
 
@@ -16,4 +21,9 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
 
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
+  WoAboutScreen: registerScreen('WoAbout', WoAbout),
+  WoAccountScreen: registerScreen('WoAccount', WoAccount),
+  WoFindMyPasswordScreen: registerScreen('WoFindMyPassword', WoFindMyPassword),
+  WoSignInScreen: registerScreen('WoSignIn', WoSignIn),
+  WoSignUpScreen: registerScreen('WoSignUp', WoSignUp),
 };

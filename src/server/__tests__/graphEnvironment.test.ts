@@ -16,6 +16,7 @@ jest.mock('../request', () => ({
 }));
 
 import { graphEnvironment, initializeGraphEnvironment, mustGetGraphEnvironment, resetGraphEnvironment } from '../graphEnvironment';
+import { forgetResponses } from '../responseCaches';
 
 const { learnerListeners: mockLearnerListeners } = jest.requireMock('../loginSession') as {
   learnerListeners: Array<(uid: string | null) => void>;
@@ -51,6 +52,18 @@ describe('graphEnvironment', () => {
     mockLearnerListeners.forEach((listener) => listener('another-uid'));
     await fetchNotForced();
     expect(mockRequestJSON).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets its responses when told to, as every change of the signed-in user does', async () => {
+    const environment = initializeGraphEnvironment();
+    await fetchNotForced(environment);
+    await fetchNotForced(environment);
+    expect(mockRequestJSON).toHaveBeenCalledTimes(1);
+    forgetResponses(environment);
+    await fetchNotForced(environment);
+    expect(mockRequestJSON).toHaveBeenCalledTimes(2);
+    // An environment without a response cache of its own has nothing to forget.
+    expect(() => forgetResponses({} as never)).not.toThrow();
   });
 
   it('builds independent environments, and a reset replaces the published one', async () => {

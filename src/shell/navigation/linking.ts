@@ -1,5 +1,6 @@
-// Development builds open the developer practice screen at /developer (no control of the app links to it), with
-// the tabs beneath it so that leaving it returns there. Release builds have no links into the app.
+// Development builds open the developer practice screen at /developer and the account screens at /account/… (no
+// control of the app links to these addresses; the browser tests use them), with the tabs beneath so that leaving
+// a screen returns there. Release builds have no links into the app.
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootModalStackParamList } from '../../platform/routes';
@@ -10,7 +11,14 @@ const developmentConfig: Linking['config'] = {
   screens: {
     ModalRoot: {
       initialRouteName: 'MainTab',
-      screens: { Developer: 'developer' },
+      screens: {
+        Developer: 'developer',
+        WoAbout: 'account/about',
+        WoAccount: 'account',
+        WoFindMyPassword: 'account/find-my-password',
+        WoSignIn: 'account/sign-in',
+        WoSignUp: 'account/sign-up',
+      },
     },
   },
 };
