@@ -71,15 +71,22 @@ interface CharacterFields {
 
 function renderCharacterTopic(view: (topic: NonNullable<CharacterTopic>) => React.ReactElement, fields: CharacterFields = {}) {
   const { title = 'long', subtitle = 'also zhǎng: to grow', pinyins = ['cháng', 'zhǎng'] } = fields;
-  return renderQuery<quizTopicsTestCharacterQuery>(characterQuery, { id: PRACTICE_ID }, (data) => (data.node?.topic ? view(data.node.topic) : null), { resolvers: {
-      Node: () => ({ __typename: 'v1__LearnHanziMeaningPractice', id: PRACTICE_ID }),
-      v1__Character: () => ({
-        id: 'v1__Character:chang',
-        name: '长',
-        l10n: { title, subtitle },
-        primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
-      }),
-    } });
+  return renderQuery<quizTopicsTestCharacterQuery>(
+    characterQuery,
+    { id: PRACTICE_ID },
+    (data) => (data.node?.topic ? view(data.node.topic) : null),
+    {
+      resolvers: {
+        Node: () => ({ __typename: 'v1__LearnHanziMeaningPractice', id: PRACTICE_ID }),
+        v1__Character: () => ({
+          id: 'v1__Character:chang',
+          name: '长',
+          l10n: { title, subtitle },
+          primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
+        }),
+      },
+    },
+  );
 }
 
 interface WordFields {
@@ -99,20 +106,27 @@ function renderWordTopic(view: (topic: NonNullable<WordTopic>) => React.ReactEle
       { pos: 'VERB', title: 'to befriend', subtitle: '' },
     ],
   } = fields;
-  return renderQuery<quizTopicsTestWordQuery>(wordQuery, { id: PRACTICE_ID }, (data) => (data.node?.topic ? view(data.node.topic) : null), { resolvers: {
-      Node: () => ({ __typename: 'v1__LearnWordShapePractice', id: PRACTICE_ID }),
-      v1__Word: () => ({
-        id: 'v1__Word:pengyou',
-        simplified,
-        pinyin,
-        pronunciation: { pinyinlie },
-        roles: roles.map(({ pos, title, subtitle }, index) => ({
-          id: `v1__WordRole:${index}`,
-          pos,
-          l10n: { title, subtitle },
-        })),
-      }),
-    } });
+  return renderQuery<quizTopicsTestWordQuery>(
+    wordQuery,
+    { id: PRACTICE_ID },
+    (data) => (data.node?.topic ? view(data.node.topic) : null),
+    {
+      resolvers: {
+        Node: () => ({ __typename: 'v1__LearnWordShapePractice', id: PRACTICE_ID }),
+        v1__Word: () => ({
+          id: 'v1__Word:pengyou',
+          simplified,
+          pinyin,
+          pronunciation: { pinyinlie },
+          roles: roles.map(({ pos, title, subtitle }, index) => ({
+            id: `v1__WordRole:${index}`,
+            pos,
+            l10n: { title, subtitle },
+          })),
+        }),
+      },
+    },
+  );
 }
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
