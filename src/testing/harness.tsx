@@ -7,6 +7,8 @@
 // A page that the view opens is drawn as its route name and parameters ("DictionaryWordInfo {"wordId":…}"), so a
 // test reads where a tap led from the screen; popping the view shows "Home".
 //
+//   renderPiece(element, { insets })          a piece of the kit (a button, a card, a layout) drawn in the providers
+//                                            alone, with no graph and no navigation of its own
 //   renderView(element, options)             a view that needs no data of its own, or reads a graph set up by the test
 //   renderQuery(query, variables, view, opts) a view drawn from the data of a test query
 //   renderScreen(Screen, { route, params })  a registered screen, with the app's navigation object and its route
@@ -18,7 +20,7 @@ import { NavigationContainer, useRoute, type NavigationContainerRef } from '@rea
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook } from '@testing-library/react-native';
 import React, { createRef, type ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   createOperationDescriptor,
@@ -263,6 +265,57 @@ export interface Rendered extends ReturnType<typeof render>, Omit<Graph, 'enviro
 
 const Stack = createNativeStackNavigator();
 
+function Providers({ insets, children }: { insets: Insets; children: React.ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
+      <ToastProvider>
+        <ModalTxContextProvider>{children}</ModalTxContextProvider>
+      </ToastProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const PIECE_HOLDER = 'harness-piece';
+
+interface DrawnJSON {
+  type: string;
+  props: Record<string, unknown>;
+  children: Array<DrawnJSON | string> | null;
+}
+
+/** The piece under its holder, as `toJSON()` gives a drawing: one element, several, or null for nothing. */
+function pieceOf(json: unknown): DrawnJSON | DrawnJSON[] | null | undefined {
+  const nodes = (Array.isArray(json) ? json : json ? [json] : []) as DrawnJSON[];
+  for (const node of nodes) {
+    const children = (node.children ?? []).filter((child): child is DrawnJSON => typeof child !== 'string');
+    if (node.props.testID === PIECE_HOLDER) {
+      if (children.length === 0) return null;
+      return children.length === 1 ? children[0] : children;
+    }
+    const found = pieceOf(children);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/**
+ * Draws a piece of the kit inside the app's providers (safe area, toast, busy guard), without a graph or a
+ * navigator: a test that needs navigation draws its own container in the element; `wrapper` goes around the piece. `toJSON()` returns the piece as
+ * drawn, without the providers around it; `rerender` keeps them.
+ */
+export function renderPiece(
+  element: React.ReactElement,
+  { insets = DEFAULT_INSETS, wrapper: Inner }: { insets?: Insets; wrapper?: ComponentType<{ children: React.ReactNode }> } = {},
+) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Providers insets={insets}>
+      <View testID={PIECE_HOLDER}>{Inner ? <Inner>{children}</Inner> : children}</View>
+    </Providers>
+  );
+  const rendered = render(element, { wrapper });
+  return { ...rendered, toJSON: () => (pieceOf(rendered.toJSON()) ?? null) as ReturnType<typeof rendered.toJSON> };
+}
+
 function Home() {
   return <Text>Home</Text>;
 }
@@ -285,26 +338,22 @@ function drawStack(
   const below = home ? [{ name: 'Home' }] : [];
   const pages = [...new Set([...DICTIONARY_ROUTES, ...routes])].filter((name) => name !== screen.name);
   const rendered = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
-      <ToastProvider>
-        <ModalTxContextProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            initialState={{ index: below.length, routes: [...below, { name: screen.name, params: screen.params }] }}
-          >
-            <GraphEnvironmentProvider environment={graph.environment}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {home ? <Stack.Screen name="Home" component={Home} /> : null}
-                <Stack.Screen name={screen.name} component={screen.component as ComponentType<object>} />
-                {pages.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RoutePage} />
-                ))}
-              </Stack.Navigator>
-            </GraphEnvironmentProvider>
-          </NavigationContainer>
-        </ModalTxContextProvider>
-      </ToastProvider>
-    </SafeAreaProvider>,
+    <Providers insets={insets}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{ index: below.length, routes: [...below, { name: screen.name, params: screen.params }] }}
+      >
+        <GraphEnvironmentProvider environment={graph.environment}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {home ? <Stack.Screen name="Home" component={Home} /> : null}
+            <Stack.Screen name={screen.name} component={screen.component as ComponentType<object>} />
+            {pages.map((name) => (
+              <Stack.Screen key={name} name={name} component={RoutePage} />
+            ))}
+          </Stack.Navigator>
+        </GraphEnvironmentProvider>
+      </NavigationContainer>
+    </Providers>,
   );
   const actions: Array<{ type: string; payload?: object }> = [];
   navigationRef.current?.addListener('__unsafe_action__', (event) => {

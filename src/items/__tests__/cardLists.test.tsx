@@ -46,31 +46,38 @@ function renderLists(
   props: ListProps = {},
 ) {
   const onPressItem = jest.fn();
-  const rendered = renderQuery<cardListsTestQuery>(listsQuery, { id: SUBJECT_ID }, (data) => {
+  const rendered = renderQuery<cardListsTestQuery>(
+    listsQuery,
+    { id: SUBJECT_ID },
+    (data) => {
       if (!data.node?.characters || !data.node.words) return null;
       return kind === 'characters' ? (
         <CharacterCardFlatListFragment data={data.node.characters} onPressItem={onPressItem} {...props} />
       ) : (
         <WordCardFlatListFragment data={data.node.words} onPressItem={onPressItem} {...props} />
       );
-    }, { resolvers: {
-      Node: () => ({
-        __typename: 'v1__Subject',
-        id: SUBJECT_ID,
-        characters: listed
-          ? characters.map(({ id, name, title }) => ({ id, name, l10n: { title, subtitle: '' }, primaryPronunciations: [] }))
-          : [],
-        words: listed
-          ? words.map(({ id, simplified, title }) => ({
-              id,
-              simplified,
-              pronunciation: { pinyinlie: [] },
-              l10n: { title, subtitle: '' },
-              roles: [],
-            }))
-          : [],
-      }),
-    } });
+    },
+    {
+      resolvers: {
+        Node: () => ({
+          __typename: 'v1__Subject',
+          id: SUBJECT_ID,
+          characters: listed
+            ? characters.map(({ id, name, title }) => ({ id, name, l10n: { title, subtitle: '' }, primaryPronunciations: [] }))
+            : [],
+          words: listed
+            ? words.map(({ id, simplified, title }) => ({
+                id,
+                simplified,
+                pronunciation: { pinyinlie: [] },
+                l10n: { title, subtitle: '' },
+                roles: [],
+              }))
+            : [],
+        }),
+      },
+    },
+  );
   return { ...rendered, onPressItem };
 }
 

@@ -32,26 +32,42 @@ const ARTICLE_ID = 'v1__GrammarArticle:00000000-0000-4000-8000-000000000001';
 const SUB_CATEGORY_ID = 'v1__LibrarySubCategory:00000000-0000-4000-8000-000000000002';
 
 function renderArticle(colorIndex: number | null, onPress?: (id: string) => void) {
-  return renderQuery<libraryViewsTestArticleQuery>(articleQuery, { id: ARTICLE_ID }, (data) => (data.node?.article ? <GrammarArticleCardFragment article={data.node.article} onPress={onPress} /> : null), { resolvers: {
-      Node: () => ({
-        __typename: 'v1__GrammarArticle',
-        id: ARTICLE_ID,
-        l10n: { title: 'The verb 是', description: 'How to say that A is B, and how to deny it.' },
-        displayConfig: { colorIndex, tileText: '是' },
-      }),
-    } });
+  return renderQuery<libraryViewsTestArticleQuery>(
+    articleQuery,
+    { id: ARTICLE_ID },
+    (data) => (data.node?.article ? <GrammarArticleCardFragment article={data.node.article} onPress={onPress} /> : null),
+    {
+      resolvers: {
+        Node: () => ({
+          __typename: 'v1__GrammarArticle',
+          id: ARTICLE_ID,
+          l10n: { title: 'The verb 是', description: 'How to say that A is B, and how to deny it.' },
+          displayConfig: { colorIndex, tileText: '是' },
+        }),
+      },
+    },
+  );
 }
 
 function renderSubCategory(onPress?: (id: string) => void) {
-  return renderQuery<libraryViewsTestSubCategoryQuery>(subCategoryQuery, { id: SUB_CATEGORY_ID }, (data) =>
-      data.node?.subCategory ? <LibrarySubCategoryListItemFragment subCategory={data.node.subCategory} onPress={onPress} /> : null, { resolvers: {
-      Node: () => ({
-        __typename: 'v1__LibrarySubCategory',
-        id: SUB_CATEGORY_ID,
-        name: '是 · 有',
-        l10n: { title: 'Saying what things are', description: 'Sentences with 是 and 有' },
-      }),
-    } });
+  return renderQuery<libraryViewsTestSubCategoryQuery>(
+    subCategoryQuery,
+    { id: SUB_CATEGORY_ID },
+    (data) =>
+      data.node?.subCategory ? (
+        <LibrarySubCategoryListItemFragment subCategory={data.node.subCategory} onPress={onPress} />
+      ) : null,
+    {
+      resolvers: {
+        Node: () => ({
+          __typename: 'v1__LibrarySubCategory',
+          id: SUB_CATEGORY_ID,
+          name: '是 · 有',
+          l10n: { title: 'Saying what things are', description: 'Sentences with 是 and 有' },
+        }),
+      },
+    },
+  );
 }
 
 const colourOf = (text: string) => styleOf(screen.getByText(text)).color;

@@ -21,7 +21,11 @@ const optionPieceStyles = () => ({
 
 export function OptionPieceContainer({ children }: { children?: React.ReactNode }) {
   const styles = useStyles(optionPieceStyles);
-  return <View style={styles.container}>{children}</View>;
+  return (
+    <View testID="option-pieces" style={styles.container}>
+      {children}
+    </View>
+  );
 }
 
 export interface OptionZipinliePieceProps {
@@ -35,7 +39,7 @@ export interface OptionZipinliePieceProps {
 export function OptionZipinliePiece({ zi, pin }: OptionZipinliePieceProps) {
   const styles = useStyles(optionPieceStyles);
   return (
-    <View style={styles.zipinlie}>
+    <View testID="option-glyphs" style={styles.zipinlie}>
       {zipRecords({ zi, pin }).map((column, position) => (
         <Zipin key={position} zi={column.zi} pin={column.pin} />
       ))}
@@ -62,7 +66,7 @@ export interface OptionCharacterMeaningPieceProps {
 export function OptionCharacterMeaningPiece({ title, pinyins, subtitle }: OptionCharacterMeaningPieceProps) {
   const styles = useStyles(optionPieceStyles);
   return (
-    <View style={styles.meaning}>
+    <View testID="option-character-meaning" style={styles.meaning}>
       <CharacterTitle title={title} pinyins={pinyins} />
       <Subtitle subtitle={subtitle} />
     </View>
@@ -77,7 +81,7 @@ export interface OptionWordMeaningPieceProps {
 export function OptionWordMeaningPiece({ title, subtitle }: OptionWordMeaningPieceProps) {
   const styles = useStyles(optionPieceStyles);
   return (
-    <View style={styles.meaning}>
+    <View testID="option-word-meaning" style={styles.meaning}>
       <Text style={styles.wordTitle}>{title}</Text>
       <Subtitle subtitle={subtitle} />
     </View>
@@ -87,7 +91,7 @@ export function OptionWordMeaningPiece({ title, subtitle }: OptionWordMeaningPie
 export function OptionMilestoneBadgePiece({ milestoneName }: { milestoneName: string }) {
   const styles = useStyles(optionPieceStyles);
   return (
-    <View style={styles.milestone}>
+    <View testID="option-milestone" style={styles.milestone}>
       <Badge name={milestoneName} light />
     </View>
   );
@@ -95,7 +99,11 @@ export function OptionMilestoneBadgePiece({ milestoneName }: { milestoneName: st
 
 export function OptionPronunciationPiece({ pinyinlie }: { pinyinlie: readonly string[] }) {
   const styles = useStyles(optionPieceStyles);
-  return <Text style={styles.pronunciation}>{pinyinlie.join(' ')}</Text>;
+  return (
+    <Text testID="option-pronunciation" style={styles.pronunciation}>
+      {pinyinlie.join(' ')}
+    </Text>
+  );
 }
 
 /** Reads nothing and draws nothing. */

@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Animated, FlatList, StyleSheet, Text } from 'react-native';
+import { Animated, FlatList, Text } from 'react-native';
 
 import { AnimatedCarousel, carouselShift } from '../AnimatedCarousel';
+import { renderPiece } from '../../testing/harness';
+import { hostParent, styleOf } from '../../testing/reading';
 
 // The shift that Animated computes for item `index` at scroll offset `offset`.
 function shiftAt(index: number, width: number, offset: number): number {
@@ -46,7 +48,7 @@ describe('AnimatedCarousel', () => {
 
   it('pages one item at a time and lets the caller override its list settings', () => {
     const listRef = createRef<FlatList<string>>();
-    render(
+    renderPiece(
       <AnimatedCarousel
         data={data}
         width={300}
@@ -62,8 +64,8 @@ describe('AnimatedCarousel', () => {
   });
 
   it('draws each item in a page-wide wrapper with 8 above and below and 16 at the sides', () => {
-    render(<AnimatedCarousel data={data} width={300} renderItem={({ item }) => <Text>{item}</Text>} />);
-    const wrappers = screen.UNSAFE_getAllByType(Animated.View).map((view) => StyleSheet.flatten(view.props.style));
+    renderPiece(<AnimatedCarousel data={data} width={300} renderItem={({ item }) => <Text>{item}</Text>} />);
+    const wrappers = data.map((item) => styleOf(hostParent(screen.getByText(item))));
     expect(wrappers).toHaveLength(data.length);
     for (const wrapper of wrappers) {
       expect(wrapper).toMatchObject({ width: 300, paddingVertical: 8, paddingHorizontal: 16 });

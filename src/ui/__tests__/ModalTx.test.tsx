@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { ModalTxContextProvider, useModalTx, type ModalTx } from '../ModalTx';
+import { renderPiece } from '../../testing/harness';
 
 function setup() {
   const guard: { current: ModalTx | null } = { current: null };
@@ -15,7 +16,7 @@ function setup() {
       </Pressable>
     );
   }
-  render(
+  renderPiece(
     <ModalTxContextProvider>
       <Probe />
     </ModalTxContextProvider>,

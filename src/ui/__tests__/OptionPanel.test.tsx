@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { OptionPanel, OptionSlot } from '../OptionPanel';
+import { renderPiece } from '../../testing/harness';
 
 const { pallete } = AppTheme;
 
@@ -25,7 +26,7 @@ describe('OptionPanel', () => {
   ])(
     'reveal %p, selected %p, correct %p: border %p %p, content kept in place',
     (reveal, selected, correct, borderWidth, borderColor) => {
-      render(
+      renderPiece(
         <OptionPanel reveal={reveal} selected={selected} correct={correct} onPress={() => {}}>
           <Text>一</Text>
         </OptionPanel>,
@@ -42,7 +43,7 @@ describe('OptionPanel', () => {
 
   it('calls onPress when pressed, and ignores presses when disabled', () => {
     const onPress = jest.fn();
-    const { rerender } = render(
+    const { rerender } = renderPiece(
       <OptionPanel reveal={false} selected={false} correct={false} onPress={onPress}>
         <Text>一</Text>
       </OptionPanel>,
@@ -67,7 +68,7 @@ describe('OptionSlot', () => {
     [{ selected: true }, true, 0.5],
     [{ selected: true, tinted: true }, true, 1],
   ])('%p: dot %p, mark opacity %p', (props, hasDot, opacity) => {
-    const { toJSON } = render(<OptionSlot {...props} />);
+    const { toJSON } = renderPiece(<OptionSlot {...props} />);
     expect(screen.queryByTestId('OptionSlot.dot') !== null).toBe(hasDot);
     const ring = (toJSON() as { children: Array<{ props: { style: StyleProp<ViewStyle> } }> }).children[0];
     expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ width: 24, height: 24, borderWidth: 2, opacity });

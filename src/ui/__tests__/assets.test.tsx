@@ -1,9 +1,10 @@
-import { render, renderHook, screen } from '@testing-library/react-native';
+import { renderHook, screen } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AssetProvider, assetRegistry, useAssets, type AssetRegistry } from '../assets';
 import { BackIcon, CloseIcon, HamburgerIcon } from '../icons';
+import { renderPiece } from '../../testing/harness';
 
 const standIn = Object.fromEntries(
   Object.keys(assetRegistry).map((key) => [key, { uri: `test://${key}` }]),
@@ -42,15 +43,15 @@ describe('image icons', () => {
     ['HamburgerIcon', HamburgerIcon, 'icon/hamburger.png'],
     ['CloseIcon', CloseIcon, 'icon/close.png'],
   ] as const)('%s draws its image of the registry in force, 32 x 32', (_name, Icon, key) => {
-    render(<Icon />, { wrapper: withStandIn });
-    const image = screen.UNSAFE_getByType(Image);
+    renderPiece(<Icon testID="icon" />, { wrapper: withStandIn });
+    const image = screen.getByTestId('icon');
     expect(image.props.source).toBe(standIn[key]);
     expect(StyleSheet.flatten(image.props.style)).toEqual({ width: 32, height: 32 });
   });
 
   it('applies the caller\'s style after the size and keeps its own picture', () => {
     const props = { style: { width: 20, height: 20 }, src: 'https://example.invalid/other.png', testID: 'back' };
-    render(<BackIcon {...(props as object)} />);
+    renderPiece(<BackIcon {...(props as object)} />);
     const image = screen.getByTestId('back');
     expect(image.props.source).toBe(assetRegistry['icon/back.png']);
     expect(image.props.src).toBeUndefined();

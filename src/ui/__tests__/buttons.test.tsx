@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, TouchableHighlight, type StyleProp, type TextStyle } from 'react-native';
 
@@ -14,6 +14,7 @@ import {
   TextButton,
 } from '../buttons';
 import { Badge, BadgeArray } from '../badges';
+import { renderPiece } from '../../testing/harness';
 
 const { color, pallete } = AppTheme;
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
@@ -25,7 +26,7 @@ describe('ActionButton', () => {
     [true, 0, 0.4],
   ])('disabled %p: %p press(es) reach onPress, opacity %p', (disabled, presses, opacity) => {
     const onPress = jest.fn();
-    render(<ActionButton title="Check" onPress={onPress} disabled={disabled} />);
+    renderPiece(<ActionButton title="Check" onPress={onPress} disabled={disabled} />);
     const button = screen.getByRole('button', { name: 'Check' });
     expect(flat(button.props.style)).toMatchObject({ height: 48, borderRadius: 10, backgroundColor: color.primary() });
     expect(flat(button.props.style).opacity).toBe(opacity);
@@ -36,7 +37,7 @@ describe('ActionButton', () => {
 
 describe('BlueButton', () => {
   it('stretches the gradient of the asset registry over the blue fallback', () => {
-    render(<BlueButton title="Start" onPress={() => {}} />);
+    renderPiece(<BlueButton title="Start" onPress={() => {}} />);
     const background = screen.UNSAFE_getByType(ImageBackground);
     expect(background.props.source).toBe(assetRegistry['LightBlueGradient.png']);
     expect(background.props.resizeMode).toBe('stretch');
@@ -46,7 +47,7 @@ describe('BlueButton', () => {
 
   it('takes the gradient of the nearest asset provider', () => {
     const registry = { ...assetRegistry, 'LightBlueGradient.png': { uri: 'https://assets.test/gradient.png' } };
-    render(
+    renderPiece(
       <AssetProvider value={registry}>
         <BlueButton title="Start" onPress={() => {}} />
       </AssetProvider>,
@@ -56,7 +57,7 @@ describe('BlueButton', () => {
 
   it('when disabled fades its face to 0.5, keeps the title at full strength and ignores presses', () => {
     const onPress = jest.fn();
-    render(<BlueButton title="Practice" onPress={onPress} disabled />);
+    renderPiece(<BlueButton title="Practice" onPress={onPress} disabled />);
     expect(flat(screen.UNSAFE_getByType(ImageBackground).props.style).opacity).toBe(0.5);
     expect(flat(screen.getByText('Practice').props.style).opacity).toBeUndefined();
     expect(flat(screen.getByRole('button').props.style).opacity).toBe(1);
@@ -66,7 +67,7 @@ describe('BlueButton', () => {
 
   it('calls onPress when enabled', () => {
     const onPress = jest.fn();
-    render(<BlueButton title="Learn" onPress={onPress} />);
+    renderPiece(<BlueButton title="Learn" onPress={onPress} />);
     fireEvent.press(screen.getByText('Learn'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(flat(screen.UNSAFE_getByType(ImageBackground).props.style).opacity).toBeUndefined();
@@ -79,7 +80,7 @@ describe('LightButton and TextButton', () => {
     ['TextButton', TextButton, { paddingVertical: 8 }, pallete.blue],
   ])('%s draws its frame, takes the caller style last and calls onPress', (_name, Button, frame, titleColour) => {
     const onPress = jest.fn();
-    render(<Button title="Retry" onPress={onPress} style={{ marginTop: 3, paddingVertical: 2 }} />);
+    renderPiece(<Button title="Retry" onPress={onPress} style={{ marginTop: 3, paddingVertical: 2 }} />);
     const button = screen.getByRole('button', { name: 'Retry' });
     expect(flat(button.props.style)).toMatchObject({ ...frame, marginTop: 3, paddingVertical: 2 });
     expect(screen.getByText('Retry')).toHaveStyle({ color: titleColour });
@@ -90,13 +91,13 @@ describe('LightButton and TextButton', () => {
 
 describe('BlockArrowButton', () => {
   it('without subtitle shows the title and the arrow only', () => {
-    const { toJSON } = render(<BlockArrowButton title="Account" onPress={() => {}} />);
+    const { toJSON } = renderPiece(<BlockArrowButton title="Account" onPress={() => {}} />);
     expect(toJSON()).toHaveTextContent('Account', { exact: true });
   });
 
   it('shortens a long subtitle on one line, never the title', () => {
     const onPress = jest.fn();
-    render(<BlockArrowButton title="Contact us" subtitle={'support@talvora.test '.repeat(8)} onPress={onPress} />);
+    renderPiece(<BlockArrowButton title="Contact us" subtitle={'support@talvora.test '.repeat(8)} onPress={onPress} />);
     const title = screen.getByText('Contact us');
     const subtitle = screen.getByText(/support@talvora\.test/);
     expect(title.props.numberOfLines).toBe(1);
@@ -111,7 +112,7 @@ describe('BlockArrowButton', () => {
 describe('RoundShadowButton', () => {
   it.each(['Milestone', 'Change'])('a press on %p calls the same onPress', (text) => {
     const onPress = jest.fn();
-    render(<RoundShadowButton title="Milestone" subtitle="HSK 1" action="Change" onPress={onPress} />);
+    renderPiece(<RoundShadowButton title="Milestone" subtitle="HSK 1" action="Change" onPress={onPress} />);
     fireEvent.press(screen.getByText(text));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -122,7 +123,7 @@ describe('AppTouchableHighlight', () => {
     [undefined, color.highlight],
     ['#abcdef', '#abcdef'],
   ])('underlay %p gives %p', (underlayColor, expected) => {
-    render(
+    renderPiece(
       <AppTouchableHighlight underlayColor={underlayColor} onPress={() => {}}>
         <Text>row</Text>
       </AppTouchableHighlight>,
@@ -138,13 +139,13 @@ describe('Badge', () => {
     [{ light: true }, 'transparent', color.primary(), color.primary()],
     [{ tint: pallete.green, light: true }, 'transparent', pallete.green, pallete.green],
   ])('%p: background %p, border %p, name %p', (props, background, border, name) => {
-    const { toJSON } = render(<Badge name="3 / 10" {...props} />);
+    const { toJSON } = renderPiece(<Badge name="3 / 10" {...props} />);
     expect(toJSON()).toHaveStyle({ backgroundColor: background, borderColor: border, borderWidth: 1, minWidth: 44 });
     expect(screen.getByText('3 / 10')).toHaveStyle({ color: name, fontSize: 10 });
   });
 
   it('BadgeArray draws its entries in list order', () => {
-    const { toJSON } = render(<BadgeArray entries={[{ name: 'HSK 1', light: true }, { name: 'HSK 2' }]} />);
+    const { toJSON } = renderPiece(<BadgeArray entries={[{ name: 'HSK 1', light: true }, { name: 'HSK 2' }]} />);
     expect(toJSON()).toHaveTextContent('HSK 1HSK 2', { exact: true });
     expect(toJSON()).toHaveStyle({ flexDirection: 'column', flexWrap: 'wrap' });
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   CardView,
   ListSetionHeader,
 } from '../cards';
+import { renderPiece } from '../../testing/harness';
 
 const rootStyle = (json: unknown) =>
   StyleSheet.flatten((json as { props: { style: StyleProp<ViewStyle> } }).props.style);
@@ -20,28 +21,28 @@ describe('CardNotification', () => {
 
   it('gives pressed feedback and calls onPress when it has an onPress', () => {
     const onPress = jest.fn();
-    render(<CardNotification {...texts} onPress={onPress} />);
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.5);
+    renderPiece(<CardNotification {...texts} onPress={onPress} />);
+    expect(within(screen.getByTestId('harness-piece')).UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.5);
     fireEvent.press(screen.getByText('Sign Up'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows no pressed feedback without onPress', () => {
-    render(<CardNotification {...texts} />);
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
+    renderPiece(<CardNotification {...texts} />);
+    expect(within(screen.getByTestId('harness-piece')).UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
     expect(() => fireEvent.press(screen.getByText('Sign Up'))).not.toThrow();
   });
 
   it('is drawn at 0.6 and ignores presses when disabled', () => {
     const onPress = jest.fn();
-    const { toJSON } = render(<CardNotification {...texts} onPress={onPress} disabled />);
+    const { toJSON } = renderPiece(<CardNotification {...texts} onPress={onPress} disabled />);
     expect(rootStyle(toJSON()).opacity).toBe(0.6);
     fireEvent.press(screen.getByText('Sign Up'));
     expect(onPress).not.toHaveBeenCalled();
   });
 
   it('writes its texts in the light colour on the dark face', () => {
-    const { toJSON } = render(<CardNotification {...texts} />);
+    const { toJSON } = renderPiece(<CardNotification {...texts} />);
     expect(rootStyle(toJSON())).toMatchObject({ backgroundColor: AppTheme.color.primary(), borderRadius: 10 });
     expect(screen.getByText('Sign Up')).toHaveStyle({ fontWeight: 'bold', color: '#fff' });
     expect(screen.getByText('Save your progress')).toHaveStyle({ fontSize: 14, color: '#fff' });
@@ -61,7 +62,7 @@ describe('CardSegment', () => {
     [{}, [undefined, undefined, undefined, undefined]],
     [{ isBottom: true }, [undefined, undefined, 10, 10]],
   ])('%p has the corner radii %p', (props, expected) => {
-    const { toJSON } = render(
+    const { toJSON } = renderPiece(
       <CardSegment {...props}>
         <Text>row</Text>
       </CardSegment>,
@@ -77,7 +78,7 @@ describe('CardSegmentListContent', () => {
     [false, '#eee'],
     [true, 'transparent'],
   ])('hideHairline %p draws its bottom rule in %p', (hideHairline, ruleColour) => {
-    const { toJSON } = render(
+    const { toJSON } = renderPiece(
       <CardSegmentListContent hideHairline={hideHairline}>
         <Text>row</Text>
       </CardSegmentListContent>,
@@ -98,7 +99,7 @@ describe('CardView', () => {
     [false, 0.08],
     [true, undefined],
   ])('flat %p: shadow opacity %p; the caller style wins', (flat, shadowOpacity) => {
-    const { toJSON } = render(<CardView flat={flat} style={{ paddingVertical: 0 }} />);
+    const { toJSON } = renderPiece(<CardView flat={flat} style={{ paddingVertical: 0 }} />);
     const style = rootStyle(toJSON());
     expect(style.shadowOpacity).toBe(shadowOpacity);
     expect(style).toMatchObject({ borderRadius: 10, paddingVertical: 0, backgroundColor: '#fff' });
@@ -110,7 +111,7 @@ describe('section headers', () => {
     ['CardSectionHeader', 32, 16, 11, CardSectionHeader],
     ['ListSetionHeader', undefined, 18, 14, ListSetionHeader],
   ])('%s: side inset %p, title %p, subtitle %p', (_name, inset, titleSize, subtitleSize, Header) => {
-    const { toJSON } = render(<Header title="Words" titleSmall="12" subtitle="learned" />);
+    const { toJSON } = renderPiece(<Header title="Words" titleSmall="12" subtitle="learned" />);
     expect(rootStyle(toJSON()).marginHorizontal).toBe(inset);
     expect(screen.getByText('Words')).toHaveStyle({ fontSize: titleSize, fontWeight: 'bold' });
     expect(screen.getByText('12')).toHaveStyle({ fontSize: 14, opacity: 0.7, marginLeft: 4 });
@@ -118,7 +119,7 @@ describe('section headers', () => {
   });
 
   it('draws nothing for a missing titleSmall or subtitle', () => {
-    const { toJSON } = render(<CardSectionHeader title="Words" />);
+    const { toJSON } = renderPiece(<CardSectionHeader title="Words" />);
     expect(toJSON()).toHaveTextContent('Words', { exact: true });
   });
 });

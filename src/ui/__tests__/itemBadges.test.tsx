@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getPreferredLocales } from '../../platform/locale';
 import { AppTheme } from '../../theme/AppTheme';
 import { HanziBadge, WordBadge } from '../itemBadges';
+import { renderPiece } from '../../testing/harness';
 
 jest.mock('../../platform/locale', () => ({
   getPreferredLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
@@ -18,7 +19,7 @@ describe('HanziBadge and WordBadge', () => {
     ['WordBadge', WordBadge, false, 'Word', badgeDefault, '#fff'],
     ['WordBadge', WordBadge, true, 'Word', 'transparent', badgeDefault],
   ])('%s light %p reads %p on %p in %p', (_name, Badge, light, label, background, text) => {
-    render(<Badge light={light} />);
+    renderPiece(<Badge light={light} />);
     expect(screen.getByText(label).parent?.parent).toHaveStyle({ backgroundColor: background, borderColor: badgeDefault });
     expect(screen.getByText(label)).toHaveStyle({ color: text });
   });
@@ -28,7 +29,7 @@ describe('HanziBadge and WordBadge', () => {
     [WordBadge, '단어'],
   ])('%p speaks Korean on a Korean device: %p', (Badge, label) => {
     jest.mocked(getPreferredLocales).mockReturnValue([{ languageTag: 'ko-KR', languageCode: 'ko' }]);
-    render(<Badge />);
+    renderPiece(<Badge />);
     expect(screen.getByText(label)).toBeTruthy();
   });
 });

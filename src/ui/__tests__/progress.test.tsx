@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { ProgressBar, ProgressSectionHeader } from '../progress';
+import { renderPiece } from '../../testing/harness';
 
 const { orange, green } = AppTheme.pallete;
 
@@ -11,7 +12,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('ProgressSectionHeader', () => {
   it('reads 50% with a half-length bar and no target bar when no target is given', () => {
-    render(<ProgressSectionHeader title="Words" value={0.5} tint={orange} />);
+    renderPiece(<ProgressSectionHeader title="Words" value={0.5} tint={orange} />);
     expect(screen.getByText('Words')).toHaveStyle({ color: orange, fontSize: 16, fontWeight: 'bold' });
     expect(screen.getByText('50%')).toHaveStyle({ color: orange, fontSize: 14 });
     expect(styleOf('ProgressBar.value')).toMatchObject({ width: '50%', backgroundColor: orange });
@@ -19,7 +20,7 @@ describe('ProgressSectionHeader', () => {
   });
 
   it('draws a faint target bar reaching three quarters with target 0.75', () => {
-    render(<ProgressSectionHeader title="Characters" value={0.5} target={0.75} tint={green} />);
+    renderPiece(<ProgressSectionHeader title="Characters" value={0.5} target={0.75} tint={green} />);
     expect(styleOf('ProgressBar.target')).toMatchObject({ width: '75%', backgroundColor: green, opacity: 0.3 });
   });
 
@@ -31,7 +32,7 @@ describe('ProgressSectionHeader', () => {
     [Infinity, '0%'],
     [-Infinity, '0%'],
   ])('writes the value %p as %p', (value, text) => {
-    render(<ProgressSectionHeader title="Words" value={value} tint={orange} />);
+    renderPiece(<ProgressSectionHeader title="Words" value={value} tint={orange} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 });
@@ -46,7 +47,7 @@ describe('ProgressBar', () => {
     [0.2, -Infinity, '20%', null],
     [1.5, 1.2, '150%', '120%'],
   ])('value %p, target %p: value bar %p, target bar %p', (value, target, valueWidth, targetWidth) => {
-    render(<ProgressBar value={value} target={target} tint={green} />);
+    renderPiece(<ProgressBar value={value} target={target} tint={green} />);
     expect(styleOf('ProgressBar.value').width).toBe(valueWidth);
     if (targetWidth === null) {
       expect(screen.queryByTestId('ProgressBar.target')).toBeNull();

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { AppTextInput, Searchbar } from '../textEntry';
+import { renderPiece } from '../../testing/harness';
 
 function LiveSearch({ onChange }: { onChange?: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -23,7 +24,7 @@ describe('Searchbar', () => {
   it('replaces 🔍 by ✕ once there is text, and ✕ empties it and puts the focus back', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     const onChange = jest.fn();
-    render(<LiveSearch onChange={onChange} />);
+    renderPiece(<LiveSearch onChange={onChange} />);
     expect(screen.getByText('🔍')).toBeTruthy();
     expect(screen.queryByText('✕')).toBeNull();
 
@@ -40,7 +41,7 @@ describe('Searchbar', () => {
 
   it('holds a search field with the search return key and reports submits', () => {
     const onSubmitEditing = jest.fn();
-    render(<Searchbar placeholder="Search" value="" onChangeText={() => {}} autoFocus onSubmitEditing={onSubmitEditing} />);
+    renderPiece(<Searchbar placeholder="Search" value="" onChangeText={() => {}} autoFocus onSubmitEditing={onSubmitEditing} />);
     const field = screen.getByPlaceholderText('Search');
     expect(field.props).toMatchObject({
       autoFocus: true,
@@ -54,7 +55,7 @@ describe('Searchbar', () => {
 
   it('with onPress shows the placeholder as text, holds no text field and calls onPress', () => {
     const onPress = jest.fn();
-    render(<Searchbar placeholder="Search" onPress={onPress} />);
+    renderPiece(<Searchbar placeholder="Search" onPress={onPress} />);
     expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
     expect(screen.getByText('Search')).toHaveStyle({ color: AppTheme.color.foreground() });
     fireEvent.press(screen.getByText('Search'));
@@ -62,7 +63,7 @@ describe('Searchbar', () => {
   });
 
   it('leaves the right end empty when there is text but no onChangeText', () => {
-    render(<Searchbar placeholder="Search" value="你好" />);
+    renderPiece(<Searchbar placeholder="Search" value="你好" />);
     expect(screen.queryByText('🔍')).toBeNull();
     expect(screen.queryByText('✕')).toBeNull();
   });
@@ -71,7 +72,7 @@ describe('Searchbar', () => {
 describe('AppTextInput', () => {
   it('has no vertical padding and a foreground placeholder, both overridable, and hands out its field', () => {
     const ref = createRef<TextInput>();
-    render(<AppTextInput ref={ref} placeholder="Email" style={{ paddingVertical: 4, fontSize: 18 }} />);
+    renderPiece(<AppTextInput ref={ref} placeholder="Email" style={{ paddingVertical: 4, fontSize: 18 }} />);
     const field = screen.getByPlaceholderText('Email');
     expect(field).toHaveStyle({ paddingVertical: 4, fontSize: 18 });
     expect(field.props.placeholderTextColor).toBe(AppTheme.color.foreground());
@@ -79,7 +80,7 @@ describe('AppTextInput', () => {
   });
 
   it('keeps the caller placeholder colour', () => {
-    render(<AppTextInput placeholder="Password" placeholderTextColor="#999" />);
+    renderPiece(<AppTextInput placeholder="Password" placeholderTextColor="#999" />);
     const field = screen.getByPlaceholderText('Password');
     expect(field.props.placeholderTextColor).toBe('#999');
     expect(field).toHaveStyle({ paddingVertical: 0 });

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { CharacterSubtitle, CharacterTitle, ColoredText, HeaderedMessage, PronunciationBaloon } from '../textRows';
+import { renderPiece } from '../../testing/harness';
 
 const { pallete, color } = AppTheme;
 
@@ -14,23 +15,23 @@ describe('CharacterTitle', () => {
     ['好', [], '好'],
     ['', [], ''],
   ])('title %p with pinyins %p reads %p', (title, pinyins, text) => {
-    const { toJSON } = render(<CharacterTitle title={title} pinyins={pinyins} />);
+    const { toJSON } = renderPiece(<CharacterTitle title={title} pinyins={pinyins} />);
     expect(toJSON()).toHaveTextContent(text, { exact: true });
   });
 
   it('draws both empty as an empty row', () => {
-    const { toJSON } = render(<CharacterTitle title="" pinyins={[]} />);
+    const { toJSON } = renderPiece(<CharacterTitle title="" pinyins={[]} />);
     expect(toJSON()).toMatchObject({ type: 'View', children: null });
   });
 
   it('sets the pinyins off from the title by a quarter of the font size, both at that size', () => {
-    render(<CharacterTitle title="好" pinyins={['hǎo']} fontSize={24} />);
+    renderPiece(<CharacterTitle title="好" pinyins={['hǎo']} fontSize={24} />);
     expect(screen.getByText('好')).toHaveStyle({ fontSize: 24, fontWeight: 'bold' });
     expect(screen.getByText('hǎo')).toHaveStyle({ fontSize: 24, opacity: 0.7, marginLeft: 6 });
   });
 
   it('keeps the default size 16 and no offset without a title', () => {
-    render(<CharacterTitle title="" pinyins={['hǎo']} />);
+    renderPiece(<CharacterTitle title="" pinyins={['hǎo']} />);
     const style = StyleSheet.flatten(screen.getByText('hǎo').props.style);
     expect(style.fontSize).toBe(16);
     expect(style.marginLeft).toBeUndefined();
@@ -50,12 +51,12 @@ describe('ColoredText', () => {
     [NaN, pallete.blue],
     [undefined, pallete.blue],
   ])('colorIndex %p is %p', (colorIndex, colour) => {
-    render(<ColoredText colorIndex={colorIndex}>语法</ColoredText>);
+    renderPiece(<ColoredText colorIndex={colorIndex}>语法</ColoredText>);
     expect(screen.getByText('语法')).toHaveStyle({ color: colour });
   });
 
   it('lets a colour in the caller style win', () => {
-    render(
+    renderPiece(
       <ColoredText colorIndex={3} style={{ color: '#123456', fontSize: 20 }} numberOfLines={1}>
         语法
       </ColoredText>,
@@ -68,20 +69,20 @@ describe('ColoredText', () => {
 
 describe('other rows', () => {
   it('CharacterSubtitle puts a light Hanzi badge before the subtitle', () => {
-    render(<CharacterSubtitle subtitle="good" />);
+    renderPiece(<CharacterSubtitle subtitle="good" />);
     expect(screen.getByText('Hanzi')).toHaveStyle({ color: color.badgeDefault });
     expect(screen.getByText('good')).toHaveStyle({ fontSize: 16, marginLeft: 16 });
   });
 
   it('HeaderedMessage shows the header then the body', () => {
-    const { toJSON } = render(<HeaderedMessage header="•" body="Learn words" />);
+    const { toJSON } = renderPiece(<HeaderedMessage header="•" body="Learn words" />);
     expect(toJSON()).toHaveTextContent('•Learn words', { exact: true });
     expect(screen.getByText('•')).toHaveStyle({ fontSize: 20 });
     expect(screen.getByText('Learn words')).toHaveStyle({ fontSize: 14, marginLeft: 8 });
   });
 
   it('PronunciationBaloon writes its title bold 18 in the light colour', () => {
-    render(<PronunciationBaloon title="hǎo" />);
+    renderPiece(<PronunciationBaloon title="hǎo" />);
     expect(screen.getByText('hǎo')).toHaveStyle({ fontSize: 18, fontWeight: 'bold', color: '#fff' });
   });
 });

@@ -1,19 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppTheme, HANZI_FONT_FAMILY } from '../../theme/AppTheme';
 import { BigZipin, HiddenZipin, Tile, Zipin } from '../tiles';
+import { renderPiece } from '../../testing/harness';
+import { textNodesOf, textsOf } from '../../testing/reading';
 
-const tileStyle = () => StyleSheet.flatten(screen.UNSAFE_getByType(TouchableOpacity).props.style);
-const texts = () => screen.UNSAFE_queryAllByType(Text).map((node) => node.props.children);
+const tileStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
+const texts = () => textsOf();
 
 describe('Tile', () => {
   it.each([
     ['without a border colour', undefined, 'transparent'],
     ['with a border colour', '#5AB9A6', '#5AB9A6'],
   ])('%s keeps the same 1-wide frame', (_case, borderColor, drawn) => {
-    render(
+    renderPiece(
       <Tile borderColor={borderColor}>
         <Text>学</Text>
       </Tile>,
@@ -22,7 +24,7 @@ describe('Tile', () => {
   });
 
   it('pins the badge beyond the top-right corner and leaves the corner empty without one', () => {
-    render(<Tile badge={<Text testID="badge">*</Text>}>{null}</Tile>);
+    renderPiece(<Tile badge={<Text testID="badge">*</Text>}>{null}</Tile>);
     const pin = StyleSheet.flatten(screen.getByTestId('badge').parent?.parent?.props.style);
     expect(pin).toMatchObject({ position: 'absolute', top: -5, right: -5 });
     screen.rerender(<Tile>{null}</Tile>);
@@ -32,7 +34,7 @@ describe('Tile', () => {
   it('calls onPress on a press and onLongPress on a long press', () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();
-    render(
+    renderPiece(
       <Tile onPress={onPress} onLongPress={onLongPress}>
         <Text>字</Text>
       </Tile>,
@@ -56,13 +58,13 @@ describe('glyph columns', () => {
     ['BigZipin with no pin', <BigZipin zi="学" />, ['学']],
     ['HiddenZipin', <HiddenZipin />, ['？']],
   ])('%s', (_case, element, lines) => {
-    render(element);
+    renderPiece(element);
     expect(texts()).toEqual(lines);
   });
 
   it('keeps the line of an empty pin as high as a written one', () => {
-    render(<Zipin zi="学" pin="" />);
-    const [, pin] = screen.UNSAFE_queryAllByType(Text);
+    renderPiece(<Zipin zi="学" pin="" />);
+    const [, pin] = textNodesOf();
     expect(StyleSheet.flatten(pin.props.style)).toMatchObject({ fontSize: 10, minHeight: 14 });
   });
 
@@ -70,8 +72,8 @@ describe('glyph columns', () => {
     ['Zipin', <Zipin zi="学" pin="xué" />, 24, 10],
     ['BigZipin', <BigZipin zi="学" pin="xué" />, 48, 16],
   ])('%s draws the glyph in the characters\' face', (_case, element, ziSize, pinSize) => {
-    render(element);
-    const [zi, pin] = screen.UNSAFE_queryAllByType(Text).map((node) => StyleSheet.flatten(node.props.style));
+    renderPiece(element);
+    const [zi, pin] = textNodesOf().map((node) => StyleSheet.flatten(node.props.style));
     expect(zi).toMatchObject({ fontFamily: HANZI_FONT_FAMILY, fontSize: ziSize, color: AppTheme.color.primary() });
     expect(pin).toMatchObject({ fontSize: pinSize, color: AppTheme.color.primary() });
     expect(pin.fontFamily).toBeUndefined();

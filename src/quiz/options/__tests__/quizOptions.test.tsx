@@ -1,21 +1,20 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { quizOptionsTestCharacterQuery } from '../../../__generated__/quizOptionsTestCharacterQuery.graphql';
 import type { quizOptionsTestPronunciationQuery } from '../../../__generated__/quizOptionsTestPronunciationQuery.graphql';
 import type { quizOptionsTestWordPronunciationQuery } from '../../../__generated__/quizOptionsTestWordPronunciationQuery.graphql';
 import type { quizOptionsTestWordQuery } from '../../../__generated__/quizOptionsTestWordQuery.graphql';
 import { graphql, type GraphQLTaggedNode, type OperationType } from '../../../server/graph';
-import { renderQuery, VIEW_ROUTE } from '../../../testing/harness';
+import { renderQuery, renderView, VIEW_ROUTE } from '../../../testing/harness';
+import { badgeOf, glyphColumns, hostParent, styleOf, textsOf } from '../../../testing/reading';
 import { AppTheme } from '../../../theme/AppTheme';
-import { Badge, CharacterTitle, OptionPanel, Zipin } from '../../../ui';
 import {
   CharacterMeaningQuizOption,
   CharacterPronunciationQuizOption,
   CharacterShapeQuizOption,
   OptionCharacterMeaningPiece,
-  OptionMilestoneBadgePiece,
   OptionPieceContainer,
   OptionPronunciationPiece,
   OptionTitleSubtitlePiece,
@@ -199,26 +198,26 @@ function renderOption(view: OptionView, props: Partial<QuizOptionProps> = {}, it
   return { onSelect, routes };
 }
 
-const PIECES = [
-  OptionZipinliePiece,
-  OptionCharacterMeaningPiece,
-  OptionWordMeaningPiece,
-  OptionMilestoneBadgePiece,
-  OptionPronunciationPiece,
-] as const;
+/** The piece drawn in each region of an option's row. */
+const PIECE_OF_REGION: Record<string, string> = {
+  'option-glyphs': 'OptionZipinliePiece',
+  'option-character-meaning': 'OptionCharacterMeaningPiece',
+  'option-word-meaning': 'OptionWordMeaningPiece',
+  'option-milestone': 'OptionMilestoneBadgePiece',
+  'option-pronunciation': 'OptionPronunciationPiece',
+};
 
-/** The pieces inside the option's container, in the order drawn. */
-type Instance = ReturnType<typeof screen.UNSAFE_getByType>;
-
+/** The pieces of the option's row, left to right, read from the regions drawn. */
 function pieces() {
-  const container = screen.UNSAFE_getByType(OptionPieceContainer);
-  return container
-    .findAll((node: Instance) => (PIECES as readonly unknown[]).includes(node.type), { deep: true })
-    .map((node: Instance) => (node.type as { name: string }).name);
+  const row = screen.getByTestId('option-pieces');
+  return within(row)
+    .queryAllByTestId(/^option-/)
+    .filter((region) => region !== row)
+    .map((region) => PIECE_OF_REGION[String(region.props.testID)] ?? String(region.props.testID));
 }
 
-const zipins = () => screen.UNSAFE_queryAllByType(Zipin).map(({ props }) => ({ zi: props.zi, pin: props.pin }));
-const panel = () => screen.UNSAFE_getByType(OptionPanel);
+const zipins = () => glyphColumns();
+const panel = () => screen.getByTestId('option-panel');
 
 const wholeCharacter = ['OptionZipinliePiece', 'OptionCharacterMeaningPiece', 'OptionMilestoneBadgePiece'];
 
@@ -254,14 +253,15 @@ describe('option faces', () => {
   ])('%s with reveal %p draws %p', (view, reveal, expectedPieces, columns, shown, hidden) => {
     renderOption(view, { reveal });
     expect(pieces()).toEqual(expectedPieces);
-    expect(zipins()).toEqual(columns.map(({ zi, pin }) => ({ zi, pin })));
+    expect(zipins()).toEqual(columns);
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('shows the milestone by its default name in a light badge of the default tint', () => {
     renderOption('CharacterShape', { reveal: true });
-    expect(screen.UNSAFE_getByType(Badge).props).toEqual({ name: 'HSK 1', light: true });
+    expect(within(screen.getByTestId('option-milestone')).getByText('HSK 1')).toBeTruthy();
+    expect(badgeOf('HSK 1')).toEqual({ tint: AppTheme.color.primary(), light: true });
   });
 
   it.each<OptionView>(['CharacterShape', 'CharacterMeaning', 'CharacterPronunciation'])(
@@ -287,11 +287,10 @@ describe('option faces', () => {
     renderOption('WordPronunciation', { reveal });
     const syllables = screen.getByText('péng you');
     expect(StyleSheet.flatten(syllables.props.style)).toMatchObject({ fontSize: 16 });
-    const row = within(screen.UNSAFE_getByType(OptionPanel)).UNSAFE_getAllByType(View).find(
-      (node) => StyleSheet.flatten(node.props.style)?.height === 36,
-    );
-    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({ flexDirection: 'row', alignItems: 'center' });
-    expect(within(row!).getByText('péng you')).toBeTruthy();
+    expect(within(panel()).getByText('péng you')).toBe(syllables);
+    const row = hostParent(syllables);
+    expect(styleOf(row)).toMatchObject({ height: 36, flexDirection: 'row', alignItems: 'center' });
+    expect(textsOf(row!)).toEqual(['péng you']);
   });
 });
 
@@ -306,9 +305,9 @@ describe('option frames', () => {
     [true, false, false, 0, 'transparent'],
   ])('reveal %p, selected %p, correct %p: border %p %p, still pressable', (reveal, selected, correct, width, colour) => {
     renderOption('CharacterShape', { reveal, selected, correct });
-    expect(panel().props).toMatchObject({ reveal, selected, correct });
-    expect(panel().props.disabled).toBeUndefined();
     const frame = screen.getByRole('button');
+    expect(frame).toBe(panel());
+    expect(screen.queryAllByRole('button', { selected })).toEqual([frame]);
     expect(StyleSheet.flatten(frame.props.style)).toMatchObject({ borderWidth: width, borderColor: colour });
     expect(frame).not.toBeDisabled();
   });
@@ -373,15 +372,15 @@ describe('option pieces', () => {
     ['syllables alone', { pin: ['nǐ'] }, [{ pin: 'nǐ' }]],
     ['nothing', { zi: '' }, []],
   ])('OptionZipinliePiece pairs %s up to the longer sequence', (_label, props, columns) => {
-    render(<OptionZipinliePiece {...props} />);
-    expect(zipins()).toEqual(columns.map((column) => ({ zi: undefined, pin: undefined, ...column })));
+    renderView(<OptionZipinliePiece {...props} />);
+    expect(zipins()).toEqual(columns);
   });
 
   it.each([
     ['OptionCharacterMeaningPiece', <OptionCharacterMeaningPiece title="long" pinyins={['cháng']} subtitle="to grow" />],
     ['OptionWordMeaningPiece', <OptionWordMeaningPiece title="friend" subtitle="to grow" />],
   ])('%s cuts its subtitle to one line at 14, opacity 0.7', (_label, piece) => {
-    render(piece);
+    renderView(piece);
     const subtitle = screen.getByText('to grow');
     expect(subtitle.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(subtitle.props.style)).toMatchObject({ fontSize: 14, opacity: 0.7 });
@@ -391,39 +390,44 @@ describe('option pieces', () => {
     ['OptionCharacterMeaningPiece', <OptionCharacterMeaningPiece title="long" pinyins={['cháng']} subtitle="" />, ['long', 'cháng']],
     ['OptionWordMeaningPiece', <OptionWordMeaningPiece title="friend" subtitle="" />, ['friend']],
   ])('%s draws no subtitle line for an empty subtitle', (_label, piece, lines) => {
-    render(piece);
-    expect(screen.UNSAFE_getAllByType(Text).map((node) => node.props.children)).toEqual(lines);
+    renderView(piece);
+    expect(textsOf().filter((text) => text !== 'Home')).toEqual(lines);
   });
 
   it('OptionCharacterMeaningPiece hands the meaning and the pinyins to CharacterTitle at its default size', () => {
-    render(<OptionCharacterMeaningPiece title="long" pinyins={['cháng', 'zhǎng']} subtitle="" />);
-    expect(screen.UNSAFE_getByType(CharacterTitle).props).toEqual({ title: 'long', pinyins: ['cháng', 'zhǎng'] });
-    expect(screen.getByText('cháng, zhǎng')).toBeTruthy();
+    renderView(<OptionCharacterMeaningPiece title="long" pinyins={['cháng', 'zhǎng']} subtitle="" />);
+    expect(textsOf().filter((text) => text !== 'Home')).toEqual(['long', 'cháng, zhǎng']);
+    expect(StyleSheet.flatten(screen.getByText('long').props.style)).toMatchObject({ fontSize: 16, fontWeight: 'bold' });
+    expect(StyleSheet.flatten(screen.getByText('cháng, zhǎng').props.style)).toMatchObject({ fontSize: 16 });
   });
 
   it('OptionWordMeaningPiece shows its title 16 bold', () => {
-    render(<OptionWordMeaningPiece title="friend" subtitle="" />);
+    renderView(<OptionWordMeaningPiece title="friend" subtitle="" />);
     expect(StyleSheet.flatten(screen.getByText('friend').props.style)).toMatchObject({ fontSize: 16, fontWeight: 'bold' });
   });
 
   it('OptionPronunciationPiece joins its syllables by single spaces at 18', () => {
-    render(<OptionPronunciationPiece pinyinlie={['péng', 'you']} />);
+    renderView(<OptionPronunciationPiece pinyinlie={['péng', 'you']} />);
     expect(StyleSheet.flatten(screen.getByText('péng you').props.style)).toMatchObject({ fontSize: 18 });
   });
 
   it('OptionTitleSubtitlePiece draws nothing', () => {
-    render(<OptionTitleSubtitlePiece />);
-    expect(screen.toJSON()).toBeNull();
+    renderView(
+      <View testID="holder">
+        <OptionTitleSubtitlePiece />
+      </View>,
+    );
+    expect(screen.getByTestId('holder')).toBeEmptyElement();
   });
 
   it('OptionPieceContainer is a row 54 high pulled out by the inset of its pieces', () => {
-    render(
+    renderView(
       <OptionPieceContainer>
         <OptionPronunciationPiece pinyinlie={['nǐ']} />
       </OptionPieceContainer>,
     );
     const piece = screen.getByText('nǐ');
-    const container = screen.UNSAFE_getAllByType(View)[0];
+    const container = screen.getByTestId('option-pieces');
     expect(StyleSheet.flatten(container.props.style)).toMatchObject({ flexDirection: 'row', height: 54, margin: -6 });
     expect(StyleSheet.flatten(piece.props.style)).toMatchObject({ margin: 6 });
   });

@@ -1,14 +1,13 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { quizTopicsTestCharacterQuery } from '../../../__generated__/quizTopicsTestCharacterQuery.graphql';
 import type { quizTopicsTestWordQuery } from '../../../__generated__/quizTopicsTestWordQuery.graphql';
-import { HanziBadge, WordBadge, WordRoleItem } from '../../../items';
-import { renderQuery } from '../../../testing/harness';
+import { renderQuery, renderView } from '../../../testing/harness';
+import { badgeOf, glyphColumns, textNodesOf, textsOf } from '../../../testing/reading';
 import { graphql } from '../../../server/graph';
 import { AppTheme, HANZI_FONT_FAMILY } from '../../../theme/AppTheme';
-import { CharacterTitle, Zipin } from '../../../ui';
 import {
   CharacterMeaningQuizTopic,
   CharacterPinyinQuizTopic,
@@ -72,15 +71,22 @@ interface CharacterFields {
 
 function renderCharacterTopic(view: (topic: NonNullable<CharacterTopic>) => React.ReactElement, fields: CharacterFields = {}) {
   const { title = 'long', subtitle = 'also zhǎng: to grow', pinyins = ['cháng', 'zhǎng'] } = fields;
-  return renderQuery<quizTopicsTestCharacterQuery>(characterQuery, { id: PRACTICE_ID }, (data) => (data.node?.topic ? view(data.node.topic) : null), { resolvers: {
-      Node: () => ({ __typename: 'v1__LearnHanziMeaningPractice', id: PRACTICE_ID }),
-      v1__Character: () => ({
-        id: 'v1__Character:chang',
-        name: '长',
-        l10n: { title, subtitle },
-        primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
-      }),
-    } });
+  return renderQuery<quizTopicsTestCharacterQuery>(
+    characterQuery,
+    { id: PRACTICE_ID },
+    (data) => (data.node?.topic ? view(data.node.topic) : null),
+    {
+      resolvers: {
+        Node: () => ({ __typename: 'v1__LearnHanziMeaningPractice', id: PRACTICE_ID }),
+        v1__Character: () => ({
+          id: 'v1__Character:chang',
+          name: '长',
+          l10n: { title, subtitle },
+          primaryPronunciations: pinyins.map((pinyin) => ({ pinyin })),
+        }),
+      },
+    },
+  );
 }
 
 interface WordFields {
@@ -100,29 +106,50 @@ function renderWordTopic(view: (topic: NonNullable<WordTopic>) => React.ReactEle
       { pos: 'VERB', title: 'to befriend', subtitle: '' },
     ],
   } = fields;
-  return renderQuery<quizTopicsTestWordQuery>(wordQuery, { id: PRACTICE_ID }, (data) => (data.node?.topic ? view(data.node.topic) : null), { resolvers: {
-      Node: () => ({ __typename: 'v1__LearnWordShapePractice', id: PRACTICE_ID }),
-      v1__Word: () => ({
-        id: 'v1__Word:pengyou',
-        simplified,
-        pinyin,
-        pronunciation: { pinyinlie },
-        roles: roles.map(({ pos, title, subtitle }, index) => ({
-          id: `v1__WordRole:${index}`,
-          pos,
-          l10n: { title, subtitle },
-        })),
-      }),
-    } });
+  return renderQuery<quizTopicsTestWordQuery>(
+    wordQuery,
+    { id: PRACTICE_ID },
+    (data) => (data.node?.topic ? view(data.node.topic) : null),
+    {
+      resolvers: {
+        Node: () => ({ __typename: 'v1__LearnWordShapePractice', id: PRACTICE_ID }),
+        v1__Word: () => ({
+          id: 'v1__Word:pengyou',
+          simplified,
+          pinyin,
+          pronunciation: { pinyinlie },
+          roles: roles.map(({ pos, title, subtitle }, index) => ({
+            id: `v1__WordRole:${index}`,
+            pos,
+            l10n: { title, subtitle },
+          })),
+        }),
+      },
+    },
+  );
 }
 
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+const HANZI_BADGE = { tint: color.badgeDefault, light: false };
+const WORD_BADGE = { tint: color.badgeDefault, light: true };
+
+/** The role rows of the word, in order: each word-class badge followed by the meaning in that role. */
+const ROLE_ROWS = [['noun', 'friend', 'a close companion'], ['verb', 'to befriend']];
+function roleRows(): string[][] {
+  const rows: string[][] = [];
+  for (const text of textsOf()) {
+    if (text === 'noun' || text === 'verb') rows.push([text]);
+    else if (rows.length > 0 && text !== '') rows.at(-1)!.push(text);
+  }
+  return rows;
+}
 
 describe('character topics', () => {
   it('CharacterShapeQuizTopic shows the glyph at 70 in the character font under the filled Hanzi badge', () => {
     renderCharacterTopic((topic) => <CharacterShapeQuizTopic topic={topic} />);
     expect(styleOf('长')).toMatchObject({ fontSize: 70, fontFamily: HANZI_FONT_FAMILY });
-    expect(screen.UNSAFE_getByType(HanziBadge).props.light).toBeFalsy();
+    expect(badgeOf('Hanzi')).toEqual(HANZI_BADGE);
     expect(screen.queryByText('long')).toBeNull();
   });
 
@@ -132,31 +159,29 @@ describe('character topics', () => {
     ['no pronunciation', { pinyins: [] }, ''],
   ])('CharacterPinyinQuizTopic with %s shows them joined, 36 bold in the ordinary font', (_label, fields, line) => {
     renderCharacterTopic((topic) => <CharacterPinyinQuizTopic topic={topic} />, fields);
-    const pinyin = screen.UNSAFE_getAllByType(Text).find((node) => node.props.children === line);
+    const pinyin = textNodesOf().find((node) => node.props.children === line);
     expect(pinyin).toBeDefined();
     const style = StyleSheet.flatten(pinyin!.props.style);
     expect(style).toMatchObject({ fontSize: 36, fontWeight: 'bold' });
     expect(style.fontFamily).toBeUndefined();
-    expect(screen.UNSAFE_getByType(HanziBadge).props.light).toBeFalsy();
+    expect(badgeOf('Hanzi')).toEqual(HANZI_BADGE);
   });
 
   it('CharacterMeaningQuizTopic shows the meaning with all its pinyins at 24, then the subtitle', () => {
     renderCharacterTopic((topic) => <CharacterMeaningQuizTopic topic={topic} />);
-    expect(screen.UNSAFE_getByType(CharacterTitle).props).toEqual({
-      title: 'long',
-      pinyins: ['cháng', 'zhǎng'],
-      fontSize: 24,
-    });
-    expect(screen.getByText('cháng, zhǎng')).toBeTruthy();
+    expect(styleOf('long')).toMatchObject({ fontSize: 24, fontWeight: 'bold' });
+    expect(styleOf('cháng, zhǎng')).toMatchObject({ fontSize: 24 });
+    expect(textsOf().filter((text) => text !== 'Hanzi' && text !== 'Home')).toEqual(['long', 'cháng, zhǎng', 'also zhǎng: to grow']);
     expect(styleOf('also zhǎng: to grow')).toMatchObject({ fontSize: 16, opacity: 0.7 });
     expect(screen.queryByText('长')).toBeNull();
-    expect(screen.UNSAFE_getByType(HanziBadge).props.light).toBeFalsy();
+    expect(badgeOf('Hanzi')).toEqual(HANZI_BADGE);
   });
 
   it('CharacterMeaningQuizTopic without a pronunciation shows the meaning alone, and keeps an empty subtitle row', () => {
     renderCharacterTopic((topic) => <CharacterMeaningQuizTopic topic={topic} />, { pinyins: [], subtitle: '' });
     expect(screen.getByText('long')).toBeTruthy();
-    const subtitle = screen.UNSAFE_getAllByType(Text).filter((node) => node.props.children === '');
+    expect(textsOf().filter((text) => text !== 'Hanzi' && text !== 'Home')).toEqual(['long', '']);
+    const subtitle = textNodesOf().filter((node) => node.props.children === '');
     expect(subtitle).toHaveLength(1);
     expect(StyleSheet.flatten(subtitle[0].props.style)).toMatchObject({ fontSize: 16, opacity: 0.7 });
   });
@@ -166,7 +191,7 @@ describe('word topics', () => {
   it('WordShapeQuizTopic shows the characters at 48 in the character font under the light Word badge', () => {
     renderWordTopic((topic) => <WordShapeQuizTopic topic={topic} />);
     expect(styleOf('朋友')).toMatchObject({ fontSize: 48, fontFamily: HANZI_FONT_FAMILY });
-    expect(screen.UNSAFE_getByType(WordBadge).props.light).toBe(true);
+    expect(badgeOf('Word')).toEqual(WORD_BADGE);
     expect(screen.queryByText('péngyou')).toBeNull();
   });
 
@@ -174,14 +199,12 @@ describe('word topics', () => {
     renderWordTopic((topic) => <WordPinyinQuizTopic topic={topic} />);
     expect(styleOf('péngyou')).toMatchObject({ fontSize: 36, fontWeight: 'bold' });
     expect(screen.queryByText('朋友')).toBeNull();
-    expect(screen.UNSAFE_getByType(WordBadge).props.light).toBe(true);
+    expect(badgeOf('Word')).toEqual(WORD_BADGE);
   });
 
   it('WordMeaningQuizTopic shows one role row per role, in server order, and not the word', () => {
     renderWordTopic((topic) => <WordMeaningQuizTopic topic={topic} />);
-    expect(screen.UNSAFE_getAllByType(WordRoleItem)).toHaveLength(2);
-    const titles = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
-    expect(titles.indexOf('friend')).toBeLessThan(titles.indexOf('to befriend'));
+    expect(roleRows()).toEqual(ROLE_ROWS);
     expect(screen.getByText('a close companion')).toBeTruthy();
     expect(screen.queryByText('朋友')).toBeNull();
   });
@@ -194,15 +217,14 @@ describe('word topics', () => {
     ],
   ])('%s of a word without roles shows no role row', (_label, view) => {
     renderWordTopic(view, { roles: [] });
-    expect(screen.UNSAFE_queryAllByType(WordRoleItem)).toHaveLength(0);
-    expect(screen.UNSAFE_getByType(WordBadge).props.light).toBe(true);
+    expect(roleRows()).toEqual([]);
+    expect(badgeOf('Word')).toEqual(WORD_BADGE);
   });
 });
 
 describe('slot topics', () => {
   const slots = () => screen.getAllByTestId('topic-slot');
-  const zipinsIn = (slot: ReturnType<typeof slots>[number]) =>
-    within(slot).UNSAFE_queryAllByType(Zipin).map((zipin) => ({ zi: zipin.props.zi, pin: zipin.props.pin }));
+  const zipinsIn = (slot: ReturnType<typeof slots>[number]) => glyphColumns(slot);
 
   it('draw one 58 x 58 slot per value, whatever the length of the word, then the roles', () => {
     renderWordTopic((topic) => <WordFillShapeQuizTopic topic={topic} values={[null, null, null]} reveal={false} />);
@@ -213,12 +235,12 @@ describe('slot topics', () => {
       borderRadius: 10,
       backgroundColor: color.backgroundHigh,
     });
-    expect(screen.UNSAFE_getAllByType(WordRoleItem)).toHaveLength(2);
+    expect(roleRows()).toEqual(ROLE_ROWS);
   });
 
   it('WordFillShapeQuizTopic shows each placed glyph before the check, and empty slots blank', () => {
     renderWordTopic((topic) => <WordFillShapeQuizTopic topic={topic} values={['友', null]} reveal={false} />);
-    expect(slots().map(zipinsIn)).toEqual([[{ zi: '友', pin: undefined }], [{ zi: null, pin: undefined }]]);
+    expect(slots().map(zipinsIn)).toEqual([[{ zi: '友' }], [{}]]);
     expect(screen.queryByText('朋')).toBeNull();
     expect(screen.queryByText('péng')).toBeNull();
   });
@@ -227,7 +249,7 @@ describe('slot topics', () => {
     renderWordTopic((topic) => <WordFillPinyinlieQuizTopic topic={topic} values={['you', null]} reveal={false} />);
     expect(styleOf('you')).toMatchObject({ fontSize: 16, fontWeight: 'bold' });
     expect(within(slots()[1]).getByText('')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(Zipin)).toHaveLength(0);
+    expect(glyphColumns()).toEqual([]);
   });
 
   it.each([
@@ -253,13 +275,13 @@ describe('slot topics', () => {
 
 describe('plain slot arrays', () => {
   it('PinyinSlotArray shows every entry at 32 in the character font', () => {
-    render(<PinyinSlotArray values={['nǐ', 'hǎo']} />);
+    renderView(<PinyinSlotArray values={['nǐ', 'hǎo']} />);
     expect(styleOf('nǐ')).toMatchObject({ fontSize: 32, fontFamily: HANZI_FONT_FAMILY });
     expect(screen.getByText('hǎo')).toBeTruthy();
   });
 
   it('ZixingSlotArray shows a text entry as a glyph and any other entry as a faint "?"', () => {
-    render(<ZixingSlotArray values={['你', null, 3]} />);
+    renderView(<ZixingSlotArray values={['你', null, 3]} />);
     expect(styleOf('你')).toMatchObject({ fontSize: 32, fontFamily: HANZI_FONT_FAMILY });
     const marks = screen.getAllByText('?');
     expect(marks).toHaveLength(2);

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { AnimatedHeaderLayout, headerFadeAndSlide } from '../AnimatedHeaderLayout';
+import { renderPiece } from '../../../testing/harness';
 
 function mapped(h: number, y: number) {
   const mappings = headerFadeAndSlide(h);
@@ -42,7 +43,7 @@ describe('header fade and slide', () => {
 
   it('follows the height measured by the last layout', () => {
     const offset = new Animated.Value(-100);
-    render(
+    renderPiece(
       <AnimatedHeaderLayout scrollContentOffsetY={offset}>
         <Text>Title</Text>
       </AnimatedHeaderLayout>,

@@ -1,18 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { AnimatedScrollViewWithHeaderLayout } from '../AnimatedScrollViewWithHeaderLayout';
+import { renderPiece } from '../../../testing/harness';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function renderInStack(page: React.ReactElement) {
   const Page = () => page;
-  return render(
+  return renderPiece(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Page" component={Page} />
@@ -74,7 +75,7 @@ describe('scroll to top on a second press of the selected tab', () => {
 
   function renderTabs() {
     const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-    render(
+    renderPiece(
       <NavigationContainer ref={ref}>
         <Tabs.Navigator screenOptions={{ headerShown: false }}>
           <Tabs.Screen name="Learn" component={LearnStack} />

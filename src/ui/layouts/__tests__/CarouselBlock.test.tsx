@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Animated, FlatList, ScrollView, Text, type ViewToken } from 'react-native';
 
 import { CarouselBlock, neighbourLean, type CarouselSlot } from '../CarouselBlock';
+import { renderPiece } from '../../../testing/harness';
 
 interface Card {
   id: string;
@@ -39,7 +40,7 @@ function renderCarousel(data: ReadonlyArray<CarouselSlot<Card>>, options: { sele
     />
   );
   const selectedOf = (position: number | null | undefined) => (position == null ? position : data[position]);
-  const view = render(element(selectedOf(options.selected)));
+  const view = renderPiece(element(selectedOf(options.selected)));
   return {
     calls,
     carousel: () => ref.current!,
@@ -169,7 +170,7 @@ describe('CarouselBlock on its list', () => {
     const onViewableItemsChanged = jest.fn();
     const onMomentumScrollEnd = jest.fn();
     const ref = createRef<CarouselBlock<Card>>();
-    render(
+    renderPiece(
       <CarouselBlock<Card>
         ref={ref}
         {...{ horizontal: false, pagingEnabled: false, onScroll, onViewableItemsChanged, onMomentumScrollEnd }}

@@ -1,8 +1,8 @@
-import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { HeaderLayout, HeaderSubtitle, HeaderTitle } from '../HeaderLayout';
+import { renderPiece } from '../../../testing/harness';
 
 /** A drawn host view as the renderer hands it out. */
 interface HostNode {
@@ -21,12 +21,12 @@ function shapeOf(node: HostNode | string): Shape {
 
 describe('HeaderLayout', () => {
   it('without right and footer draws only the row with the left slot', () => {
-    const tree = render(<HeaderLayout left={<HeaderTitle>Learn</HeaderTitle>} />).toJSON() as HostNode;
+    const tree = renderPiece(<HeaderLayout left={<HeaderTitle>Learn</HeaderTitle>} />).toJSON() as HostNode;
     expect(shapeOf(tree)).toEqual({ View: [{ View: [{ View: ['Learn'] }] }] });
   });
 
   it('draws the left and right slots in the row and the footer below it', () => {
-    const tree = render(
+    const tree = renderPiece(
       <HeaderLayout left={<HeaderTitle>Practice</HeaderTitle>} right={<Text>Right</Text>} footer={<HeaderSubtitle>HSK 1</HeaderSubtitle>} />,
     ).toJSON() as HostNode;
     expect(shapeOf(tree)).toEqual({ View: [{ View: [{ View: ['Practice'] }, { View: ['Right'] }] }, 'HSK 1'] });

@@ -1,10 +1,11 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { StackHeaderLayout, StackHeaderSearchbar, StackHeaderTitle } from '../StackHeaderLayout';
+import { renderPiece } from '../../../testing/harness';
 
 const Stack = createNativeStackNavigator();
 
@@ -13,7 +14,7 @@ function renderAboveFirstScreen(page: React.ReactElement) {
   const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const First = () => <Text>First screen</Text>;
   const Page = () => page;
-  render(
+  renderPiece(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="First" component={First} />

@@ -1,16 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import * as layouts from '..';
 import { ArticleScreenBlock, ArticleScreenBlockButton, ScreenBlock } from '../blocks';
+import { renderPiece } from '../../../testing/harness';
 
 describe('blocks', () => {
   it.each([
     ['ScreenBlock', ScreenBlock, { paddingHorizontal: 16, paddingVertical: 8 }],
     ['ArticleScreenBlock', ArticleScreenBlock, { paddingLeft: 40, paddingRight: 24, paddingVertical: 8 }],
   ])('%s pads its content, lets the caller style win and passes other properties on', (_name, Block, padding) => {
-    render(
+    renderPiece(
       <Block testID="block" accessibilityLabel="section" style={{ paddingVertical: 0, backgroundColor: 'red' }}>
         <Text>Content</Text>
       </Block>,
@@ -22,7 +23,7 @@ describe('blocks', () => {
 
   it('ArticleScreenBlockButton calls onPress', () => {
     const onPress = jest.fn();
-    render(
+    renderPiece(
       <ArticleScreenBlockButton onPress={onPress}>
         <Text>Sentence</Text>
       </ArticleScreenBlockButton>,

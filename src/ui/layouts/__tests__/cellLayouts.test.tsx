@@ -1,8 +1,8 @@
-import { render } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { GridLayout, Spacer } from '../cellLayouts';
+import { renderPiece } from '../../../testing/harness';
 
 /** A drawn host view as the renderer hands it out. */
 interface HostNode {
@@ -11,7 +11,7 @@ interface HostNode {
   children: Array<HostNode | string> | null;
 }
 
-const draw = (element: React.ReactElement) => render(element).toJSON() as HostNode;
+const draw = (element: React.ReactElement) => renderPiece(element).toJSON() as HostNode;
 const styleOf = (node: HostNode) => StyleSheet.flatten(node.props.style);
 const childViews = (node: HostNode) => (node.children ?? []) as HostNode[];
 const textOf = (node: HostNode): string =>
