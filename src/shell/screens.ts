@@ -1,6 +1,11 @@
 // The screen registry: every screen module's `Screen`, published as `<Route>Screen` in alphabetical order. The
 // navigator tree draws a route only when its screen is registered here.
 import type { RouteName } from '../platform/routes';
+import * as LibraryGrammarArticleDetails from '../library/LibraryGrammarArticleDetailsScreen';
+import * as LibraryGrammarPointDetails from '../library/LibraryGrammarPointDetailsScreen';
+import * as LibrarySubCategoryDetails from '../library/LibrarySubCategoryDetailsScreen';
+import * as MainTabLan from '../library/MainTabLanScreen';
+import * as ModalGrammarPoint from '../library/ModalGrammarPointScreen';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
 
 export { useAppNavigation } from '../platform/navigation';
@@ -14,6 +19,17 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
     registerScreen('Developer', require('../quiz/DeveloperScreen') as ScreenModule<'Developer'>)
   : undefined;
 
+export const LibraryGrammarArticleDetailsScreen = registerScreen('LibraryGrammarArticleDetails', LibraryGrammarArticleDetails);
+export const LibraryGrammarPointDetailsScreen = registerScreen('LibraryGrammarPointDetails', LibraryGrammarPointDetails);
+export const LibrarySubCategoryDetailsScreen = registerScreen('LibrarySubCategoryDetails', LibrarySubCategoryDetails);
+export const MainTabLanScreen = registerScreen('MainTabLan', MainTabLan);
+export const ModalGrammarPointScreen = registerScreen('ModalGrammarPoint', ModalGrammarPoint);
+
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
+  LibraryGrammarArticleDetailsScreen,
+  LibraryGrammarPointDetailsScreen,
+  LibrarySubCategoryDetailsScreen,
+  MainTabLanScreen,
+  ModalGrammarPointScreen,
 };
