@@ -92,6 +92,7 @@ export function LibraryGrammarArticleDetailsFragment({ article, err, retry }: Li
   return (
     <DetailPage high>
       <FlatList
+        testID="grammar-article-points"
         data={edges}
         keyExtractor={(edge) => edge!.cursor}
         renderItem={({ item }) => <GrammarPointBlockFragment point={item!.node!} />}
