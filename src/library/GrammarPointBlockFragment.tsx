@@ -7,7 +7,7 @@ import { Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 're
 import type { GrammarPointBlockFragment_point$key } from '../__generated__/GrammarPointBlockFragment_point.graphql';
 import type { GrammarPointBlockSentenceFragment_reference$key } from '../__generated__/GrammarPointBlockSentenceFragment_reference.graphql';
 import type { WordRoleReferenceFragment_role$key } from '../__generated__/WordRoleReferenceFragment_role.graphql';
-import { PosBadge, WordZipinTileFragment } from '../items';
+import { PosBadge, WordRoleTexts, WordZipinTileFragment } from '../items';
 import { SentenceFragment } from '../items/SentenceFragment';
 import { debugLog } from '../platform/log';
 import { useAppNavigation } from '../platform/navigation';
@@ -126,19 +126,16 @@ export interface WordRoleReferenceFragmentProps {
 export function WordRoleReferenceFragment({ role, onPress }: WordRoleReferenceFragmentProps) {
   const data = useGraphFragment(wordRoleReferenceFragment, role);
   const styles = useStyles(blockStyles);
-  const title = data.l10n?.title;
-  const subtitle = data.l10n?.subtitle;
   return (
     <View style={styles.roleRow}>
       <PosBadge role={data} colored />
-      <View style={styles.roleTexts}>
-        {title ? (
-          <Text style={styles.roleTitle} numberOfLines={2}>
-            {title}
-          </Text>
-        ) : null}
-        {subtitle ? <Text style={styles.roleSubtitle}>{subtitle}</Text> : null}
-      </View>
+      <WordRoleTexts
+        style={styles.roleTexts}
+        titleStyle={styles.roleTitle}
+        subtitleStyle={styles.roleSubtitle}
+        title={data.l10n?.title}
+        subtitle={data.l10n?.subtitle}
+      />
       {data.word ? <WordZipinTileFragment word={data.word} onPress={(wordId) => onPress(data.id, wordId)} /> : null}
     </View>
   );

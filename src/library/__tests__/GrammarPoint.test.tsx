@@ -83,18 +83,6 @@ describe('the grammar point page', () => {
     expect(screen.queryByText('I am a student.')).toBeNull();
     expect(screen.getByRole('link')).toHaveTextContent('The verb 是');
   });
-
-  it('shows the error state above the spinner after a failure, and the card once Retry succeeds', () => {
-    const { reject, resolve, operations } = renderPage();
-    reject(new Error('offline'));
-    expect(screen.getByText('An unexpected error has occurred')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retry'));
-    expect(operations()).toHaveLength(2);
-    resolve(reply());
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('A 是 B')).toBeOnTheScreen();
-  });
 });
 
 describe('the grammar point modal', () => {

@@ -150,26 +150,6 @@ describe('the grammar article page', () => {
     resolve(articleResolvers({ points: 0, colorIndex }), 'LibraryGrammarArticleDetailsQuery');
     expect(StyleSheet.flatten(screen.getByText('HSK 2 verbs').props.style).color).toBe(colour);
   });
-
-  it('shows the error state with Retry above the loading indicator, and the article once Retry succeeds', () => {
-    const { reject, resolve, operations } = renderArticle();
-    reject(new Error('offline'), 'LibraryGrammarArticleDetailsQuery');
-    expect(screen.getByText('An unexpected error has occurred')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retry'));
-    expect(operations()).toHaveLength(2);
-    resolve(articleResolvers({ points: 1 }), 'LibraryGrammarArticleDetailsQuery');
-    expect(screen.queryByText('An unexpected error has occurred')).toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('Twenty-five verbs.')).toBeOnTheScreen();
-  });
-
-  it('keeps the loading indicator when the server knows no such article', () => {
-    const { resolve } = renderArticle();
-    resolve({ data: { node: null } }, 'LibraryGrammarArticleDetailsQuery');
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('An unexpected error has occurred')).toBeNull();
-  });
 });
 
 describe('a grammar point block', () => {

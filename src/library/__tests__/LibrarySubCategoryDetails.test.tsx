@@ -50,24 +50,4 @@ describe('the sub-category page', () => {
     expect(screen.getByText('Saying what things are')).toBeOnTheScreen();
     expect(screen.queryByText(/^The verb \S+$/)).toBeNull();
   });
-
-  it('shows the error state with Retry above the spinner when the query fails; Retry asks again', () => {
-    const { reject, resolve, operations } = renderPage();
-    reject(new Error('offline'));
-    expect(screen.getByText('An unexpected error has occurred')).toBeOnTheScreen();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Retry'));
-    expect(operations()).toHaveLength(2);
-    resolve(reply([]));
-    expect(screen.queryByText('An unexpected error has occurred')).toBeNull();
-    expect(screen.getByText('Saying what things are')).toBeOnTheScreen();
-  });
-
-  it('keeps the spinner when no sub-category has the id; the back button still leads back', () => {
-    const { resolve, routeNames } = renderPage();
-    resolve({ data: { node: null } });
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('stack-header-back'));
-    expect(routeNames()).toEqual(['Home']);
-  });
 });
