@@ -10,6 +10,7 @@ import { buildExecutableSchema } from './executable';
 import { globalIdOf, typeNameOf } from './globalId';
 import { bookmarkResolvers } from './resolvers/bookmarks';
 import { itemResolvers } from './resolvers/items';
+import { libraryResolvers } from './resolvers/library';
 import { mergeResolvers } from './resolvers/merge';
 import { nodeResolvers } from './resolvers/nodes';
 import { practiceResolvers } from './resolvers/practices';
@@ -37,7 +38,7 @@ export type ContentApp = ReturnType<typeof createContentApp>;
 
 export function createContentApp({ store, content = loadContent() }: { store: Store; content?: Content }) {
   const schema = buildExecutableSchema<Context>({
-    types: mergeResolvers<Context>(nodeResolvers, itemResolvers, bookmarkResolvers, practiceResolvers),
+    types: mergeResolvers<Context>(nodeResolvers, itemResolvers, bookmarkResolvers, practiceResolvers, libraryResolvers),
     resolveType: (value: { __typename?: string; id?: string }) =>
       value.__typename ?? (value.id ? (typeNameOf(value.id) ?? undefined) : undefined),
   });

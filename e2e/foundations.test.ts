@@ -24,7 +24,8 @@ describe('start-up against the local services', () => {
     const accountsBefore = (await emulatorAccounts()).length;
     const { context, page } = await openApp(browser, { locale: 'ko-KR' });
     try {
-      const requestSeen = page.waitForRequest(isGraphQL);
+      // The tabs' own queries go out at start too; this test follows its own request.
+      const requestSeen = page.waitForRequest((request) => isGraphQL(request) && request.postDataJSON()?.operationName === 'E2eViewerQuery');
       // Two requests at once find no user: they share one anonymous sign-in.
       const [first, second] = await Promise.all([
         queryThroughApp(page, VIEWER_QUERY, 'E2eViewerQuery'),

@@ -309,9 +309,11 @@ check('sentences and their word references', () => {
     });
   });
 });
-function positionsOk(pos, len, what) {
+// `end`: the largest position allowed, the last character's by default. A grammar point may cite one position past
+// the end of its sentence (the app highlights nothing there), so that the seed shows that case.
+function positionsOk(pos, len, what, end = len - 1) {
   if (!expect(pos.length > 0, `${what}: highlightPositions is empty`)) return false;
-  for (const p of pos) if (!expect(Number.isInteger(p) && p >= 0 && p < len, `${what}: position ${p} is outside the text (0..${len - 1})`)) return false;
+  for (const p of pos) if (!expect(Number.isInteger(p) && p >= 0 && p <= end, `${what}: position ${p} is outside the text (0..${end})`)) return false;
   return expect(pos.every((p, i) => i === 0 || p > pos[i - 1]), `${what}: highlightPositions must be strictly increasing`);
 }
 
@@ -388,7 +390,7 @@ check('grammar library', () => {
       const s = ref(r.sentenceId, 'Sentence', `${what}.sentences[${i}]`);
       if (!s) return;
       if (r._sentence !== undefined) expect(r._sentence === s.simplified, `${what}: _sentence does not match sentenceId`);
-      positionsOk(listOf(r.highlightPositions, `${what}.sentences[${i}].highlightPositions`), chars(s.simplified).length, `${what} / ${s.simplified}`);
+      positionsOk(listOf(r.highlightPositions, `${what}.sentences[${i}].highlightPositions`), chars(s.simplified).length, `${what} / ${s.simplified}`, chars(s.simplified).length);
     });
     listOf(p.referenceIds, `${what}.referenceIds`).forEach((id) => {
       ref(id, 'GrammarPoint', `${what}.referenceIds`);

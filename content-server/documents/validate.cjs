@@ -27,6 +27,7 @@ directive @relay(plural: Boolean, mask: Boolean) on FRAGMENT_DEFINITION | FRAGME
 directive @argumentDefinitions on FRAGMENT_DEFINITION
 directive @arguments on FRAGMENT_SPREAD
 directive @alias(as: String) on FRAGMENT_SPREAD | INLINE_FRAGMENT
+directive @dangerously_unaliased_fixme on FRAGMENT_SPREAD
 `;
 const schema = g.extendSchema(baseSchema, g.parse(relayDirectives));
 g.assertValidSchema(schema);
@@ -312,7 +313,11 @@ for (const t of Object.values(baseSchema.getTypeMap())) {
 
 // ---------------------------------------------------------------- expected operations
 const expected = fs.readFileSync(path.join(DOCS, 'operations.txt'), 'utf8').split(/\s+/).filter(Boolean);
-for (const name of expected) if (!opNames.has(name)) err(`expected operation ${name} is missing`);
+// A refetch or page query that Relay generates from a component's @refetchable fragment counts as present.
+const generated = new Set(doc.definitions.flatMap((d) => (d.directives || [])
+  .filter((x) => x.name.value === 'refetchable')
+  .flatMap((x) => x.arguments.filter((a) => a.name.value === 'queryName').map((a) => a.value.value))));
+for (const name of expected) if (!opNames.has(name) && !generated.has(name)) err(`expected operation ${name} is missing`);
 
 // ---------------------------------------------------------------- report
 const ops = doc.definitions.filter((d) => d.kind === g.Kind.OPERATION_DEFINITION);

@@ -6,7 +6,8 @@ import type { Context } from '../context';
 import type { Content, ContentRecord } from '../content';
 import type { TypeResolvers } from './merge';
 
-function recordsOf(ids: unknown, context: Context): ContentRecord[] {
+/** The records of a list of ids, in order; an id the content does not hold is left out. */
+export function recordsOf(ids: unknown, context: Context): ContentRecord[] {
   if (!Array.isArray(ids)) return [];
   return ids
     .map((id) => context.content.records.get(id as string))

@@ -1,6 +1,6 @@
 // The row of one part of speech of a word: the tinted badge and the meaning in that role. Not pressable.
 import React from 'react';
-import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { WordRoleItem_role$key } from '../__generated__/WordRoleItem_role.graphql';
 import { graphql, useGraphFragment } from '../server/graph';
@@ -25,18 +25,32 @@ export interface WordRoleItemProps {
 export function WordRoleItem({ role }: WordRoleItemProps) {
   const data = useGraphFragment(wordRoleItemFragment, role);
   const styles = useStyles(wordRoleItemStyles);
-  const { title, subtitle } = data.l10n;
   return (
     <View style={styles.row}>
       <PosBadge role={data} colored />
-      <View style={styles.texts}>
-        {title ? (
-          <Text style={styles.title} numberOfLines={2}>
-            {title}
-          </Text>
-        ) : null}
-        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-      </View>
+      <WordRoleTexts style={styles.texts} titleStyle={styles.title} subtitleStyle={styles.subtitle} {...data.l10n} />
+    </View>
+  );
+}
+
+export interface WordRoleTextsProps {
+  title?: string | null;
+  subtitle?: string | null;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+}
+
+/** A role's meaning: its title (at most two lines) over its subtitle, each left out when empty. */
+export function WordRoleTexts({ title, subtitle, style, titleStyle, subtitleStyle }: WordRoleTextsProps) {
+  return (
+    <View style={style}>
+      {title ? (
+        <Text style={titleStyle} numberOfLines={2}>
+          {title}
+        </Text>
+      ) : null}
+      {subtitle ? <Text style={subtitleStyle}>{subtitle}</Text> : null}
     </View>
   );
 }

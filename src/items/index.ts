@@ -6,7 +6,7 @@ export { CharacterListItemFragment } from './CharacterListItemFragment';
 export { WordListItemFragment } from './WordListItemFragment';
 export { CharacterCardFlatListFragment } from './CharacterCardFlatListFragment';
 export { WordCardFlatListFragment } from './WordCardFlatListFragment';
-export { WordRoleItem } from './WordRoleItem';
+export { WordRoleItem, WordRoleTexts } from './WordRoleItem';
 export { SentenceListItemFragment } from './SentenceListItemFragment';
 export { SubjectCardFragment } from './SubjectCardFragment';
 export { GrammarArticleCardFragment } from './GrammarArticleCardFragment';
@@ -20,7 +20,7 @@ export type { CharacterListItemFragmentProps } from './CharacterListItemFragment
 export type { WordListItemFragmentProps } from './WordListItemFragment';
 export type { CharacterCardFlatListFragmentProps } from './CharacterCardFlatListFragment';
 export type { WordCardFlatListFragmentProps } from './WordCardFlatListFragment';
-export type { WordRoleItemProps } from './WordRoleItem';
+export type { WordRoleItemProps, WordRoleTextsProps } from './WordRoleItem';
 export type { SentenceListItemFragmentProps } from './SentenceListItemFragment';
 export type { SubjectCardFragmentProps } from './SubjectCardFragment';
 export type { GrammarArticleCardFragmentProps } from './GrammarArticleCardFragment';

@@ -13,7 +13,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { AppRouteParamList, RouteArgs, RouteName } from './routes';
 
@@ -87,4 +87,24 @@ export function toAppNavigation(navigation: BaseNavigation): AppNavigation {
 export function useAppNavigation(): AppNavigation {
   const navigation = useNavigation<BaseNavigation>();
   return useMemo(() => toAppNavigation(navigation), [navigation]);
+}
+
+/**
+ * Closes the screen of `routeKey` on its own stack: that route only, whichever screen is on top, and nothing at all
+ * when the route is no longer there.
+ */
+export function popRoute(navigation: AppNavigation, routeKey: string): void {
+  const state = navigation.getState();
+  if (!state?.routes.some((route) => route.key === routeKey)) return;
+  navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
+}
+
+/** Closes the calling screen, once, as soon as `failed` is true (a modal card whose query failed). */
+export function useCloseOnFailure(navigation: AppNavigation, route: { key: string }, failed: boolean): void {
+  const closed = useRef(false);
+  useEffect(() => {
+    if (!failed || closed.current) return;
+    closed.current = true;
+    popRoute(navigation, route.key);
+  }, [failed, navigation, route.key]);
 }

@@ -5,6 +5,11 @@ import * as WoAccount from '../account/WoAccountScreen';
 import * as WoFindMyPassword from '../account/WoFindMyPasswordScreen';
 import * as WoSignIn from '../account/WoSignInScreen';
 import * as WoSignUp from '../account/WoSignUpScreen';
+import * as LibraryGrammarArticleDetails from '../library/LibraryGrammarArticleDetailsScreen';
+import * as LibraryGrammarPointDetails from '../library/LibraryGrammarPointDetailsScreen';
+import * as LibrarySubCategoryDetails from '../library/LibrarySubCategoryDetailsScreen';
+import * as MainTabLan from '../library/MainTabLanScreen';
+import * as ModalGrammarPoint from '../library/ModalGrammarPointScreen';
 import type { RouteName } from '../platform/routes';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
 
@@ -19,11 +24,27 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
     registerScreen('Developer', require('../quiz/DeveloperScreen') as ScreenModule<'Developer'>)
   : undefined;
 
+export const LibraryGrammarArticleDetailsScreen = registerScreen('LibraryGrammarArticleDetails', LibraryGrammarArticleDetails);
+export const LibraryGrammarPointDetailsScreen = registerScreen('LibraryGrammarPointDetails', LibraryGrammarPointDetails);
+export const LibrarySubCategoryDetailsScreen = registerScreen('LibrarySubCategoryDetails', LibrarySubCategoryDetails);
+export const MainTabLanScreen = registerScreen('MainTabLan', MainTabLan);
+export const ModalGrammarPointScreen = registerScreen('ModalGrammarPoint', ModalGrammarPoint);
+export const WoAboutScreen = registerScreen('WoAbout', WoAbout);
+export const WoAccountScreen = registerScreen('WoAccount', WoAccount);
+export const WoFindMyPasswordScreen = registerScreen('WoFindMyPassword', WoFindMyPassword);
+export const WoSignInScreen = registerScreen('WoSignIn', WoSignIn);
+export const WoSignUpScreen = registerScreen('WoSignUp', WoSignUp);
+
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
-  WoAboutScreen: registerScreen('WoAbout', WoAbout),
-  WoAccountScreen: registerScreen('WoAccount', WoAccount),
-  WoFindMyPasswordScreen: registerScreen('WoFindMyPassword', WoFindMyPassword),
-  WoSignInScreen: registerScreen('WoSignIn', WoSignIn),
-  WoSignUpScreen: registerScreen('WoSignUp', WoSignUp),
+  LibraryGrammarArticleDetailsScreen,
+  LibraryGrammarPointDetailsScreen,
+  LibrarySubCategoryDetailsScreen,
+  MainTabLanScreen,
+  ModalGrammarPointScreen,
+  WoAboutScreen,
+  WoAccountScreen,
+  WoFindMyPasswordScreen,
+  WoSignInScreen,
+  WoSignUpScreen,
 };
