@@ -2,6 +2,10 @@
 // navigator tree draws a route only when its screen is registered here.
 import type { RouteName } from '../platform/routes';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
+import * as QuizSessionXiModule from '../learning/quizSession/QuizSessionXi';
+import * as QuizSessionXiIntroModule from '../learning/quizSession/QuizSessionXiIntro';
+import * as QuizSessionXueModule from '../learning/quizSession/QuizSessionXue';
+import * as QuizSessionXueIntroModule from '../learning/quizSession/QuizSessionXueIntro';
 
 export { useAppNavigation } from '../platform/navigation';
 
@@ -16,4 +20,8 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
 
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
+  QuizSessionXiIntroScreen: registerScreen('QuizSessionXiIntro', QuizSessionXiIntroModule),
+  QuizSessionXiScreen: registerScreen('QuizSessionXi', QuizSessionXiModule),
+  QuizSessionXueIntroScreen: registerScreen('QuizSessionXueIntro', QuizSessionXueIntroModule),
+  QuizSessionXueScreen: registerScreen('QuizSessionXue', QuizSessionXueModule),
 };

@@ -1,5 +1,6 @@
-// Development builds open the developer practice screen at /developer (no control of the app links to it), with
-// the tabs beneath it so that leaving it returns there. Release builds have no links into the app.
+// Development builds open the developer practice screen at /developer (no control of the app links to it), and the
+// quiz intros at /learn/<subject id> and /practice/<milestone id>, with the tabs beneath them so that leaving
+// returns there. Release builds have no links into the app.
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootModalStackParamList } from '../../platform/routes';
@@ -10,7 +11,11 @@ const developmentConfig: Linking['config'] = {
   screens: {
     ModalRoot: {
       initialRouteName: 'MainTab',
-      screens: { Developer: 'developer' },
+      screens: {
+        Developer: 'developer',
+        QuizSessionXueIntro: 'learn/:subjectId',
+        QuizSessionXiIntro: 'practice/:milestoneId',
+      },
     },
   },
 };
