@@ -18,55 +18,8 @@ const mutation = graphql`
         }
       }
       user {
+        ...quizSessionPracticeTab_user
         id
-        activeMilestone {
-          id
-          l10n {
-            name
-          }
-          requisiteWordsCount
-          requisiteCharactersCount
-          prerequisiteWordsCount
-          prerequisiteCharactersCount
-          newWordsCount
-          newCharactersCount
-          nextMilestone {
-            id
-            l10n {
-              name
-            }
-          }
-          viewerWordsToExamCount
-          viewerCharactersToExamCount
-          viewerWordsExaminedCount
-          viewerCharactersExaminedCount
-          viewerWordsLearnedCount
-          viewerCharactersLearnedCount
-          viewerWordsToReviewCount
-          viewerCharactersToReviewCount
-          viewerCharactersToReview(first: 5) {
-            edges {
-              cursor
-              node {
-                id
-                ...CharacterListItemFragment_character
-                name
-                l10n {
-                  title
-                }
-              }
-            }
-          }
-          viewerWordsToReview(first: 5) {
-            edges {
-              cursor
-              node {
-                id
-                ...WordListItemFragment_word
-              }
-            }
-          }
-        }
       }
     }
     v1__setActiveSubject(input: $setActiveSubjectInput) {
