@@ -14,6 +14,7 @@ import { libraryResolvers } from './resolvers/library';
 import { mergeResolvers } from './resolvers/merge';
 import { nodeResolvers } from './resolvers/nodes';
 import { practiceResolvers } from './resolvers/practices';
+import { quizResolvers } from './resolvers/quizzes';
 import type { LearnerRecord, Store } from './store';
 
 /** Localised texts are stored per language; `l10n` gives those of the request's language. */
@@ -38,7 +39,14 @@ export type ContentApp = ReturnType<typeof createContentApp>;
 
 export function createContentApp({ store, content = loadContent() }: { store: Store; content?: Content }) {
   const schema = buildExecutableSchema<Context>({
-    types: mergeResolvers<Context>(nodeResolvers, itemResolvers, bookmarkResolvers, practiceResolvers, libraryResolvers),
+    types: mergeResolvers<Context>(
+      nodeResolvers,
+      itemResolvers,
+      bookmarkResolvers,
+      practiceResolvers,
+      quizResolvers,
+      libraryResolvers,
+    ),
     resolveType: (value: { __typename?: string; id?: string }) =>
       value.__typename ?? (value.id ? (typeNameOf(value.id) ?? undefined) : undefined),
   });

@@ -64,20 +64,72 @@ export interface PracticeItems {
 }
 
 /**
- * The practice's own item is its topic's character or word; the related items are those of its options, each
- * once, in option order, leaving out the topic's own item.
+ * The practice's own item is its topic's character or word; the related items are those of the options the answer
+ * chose or placed wrongly, each once, in answer order, leaving out the topic's own item. A right answer has none.
  */
-export function itemsOfPractice(practice: PracticeRecord): PracticeItems {
+export function itemsOfPractice(practice: PracticeRecord, answer: AnswerValue): PracticeItems {
   const mainCharacterIds = practice.topic.characterId ? [practice.topic.characterId] : [];
   const mainWordIds = practice.topic.wordId ? [practice.topic.wordId] : [];
+  const expected = practice.expectedAnswer;
+  const wrongValues =
+    typeof answer === 'string'
+      ? answer === expected ? [] : [answer]
+      : answer.filter((value, slot) => (Array.isArray(expected) ? expected[slot] : expected) !== value);
+  // A value names the first option that carries it; a value no option carries names nothing.
+  const wrongOptions = wrongValues
+    .map((value) => practice.options.find((option) => option.value === value && (option.characterId || option.wordId)))
+    .filter((option): option is StoredOption => option !== undefined);
   const related = (ids: Array<string | undefined>, main: string[]) =>
     [...new Set(ids.filter((id): id is string => id !== undefined))].filter((id) => !main.includes(id));
   return {
     mainCharacterIds,
     mainWordIds,
-    relatedCharacterIds: related(practice.options.map((option) => option.characterId), mainCharacterIds),
-    relatedWordIds: related(practice.options.map((option) => option.wordId), mainWordIds),
+    relatedCharacterIds: related(wrongOptions.map((option) => option.characterId), mainCharacterIds),
+    relatedWordIds: related(wrongOptions.map((option) => option.wordId), mainWordIds),
   };
+}
+
+// ---------------------------------------------------------------- progress
+
+/** The share of the way to full mastery that a right answer goes, and the share of mastery a wrong one takes away. */
+export const MASTERY_STEP = 0.5;
+
+/** A judged answer to one of the learner's own practices, as the progress sees it. */
+export interface JudgedAnswer {
+  typeName: string;
+  topic: { characterId?: string; wordId?: string };
+  isCorrect: boolean;
+}
+
+export interface ItemProgress {
+  itemId: string;
+  kind: 'character' | 'word';
+  learned?: true;
+  mastery?: number;
+  inReview: boolean;
+}
+
+/**
+ * What the answers change of their topic items, one entry per item, answers applied in order: a Learn answer marks
+ * its item learned; an Exam answer moves the item's mastery (from 0 to 1) toward 1 when right and toward 0 when
+ * wrong, so that the masteries of a milestone's items add up to how much of it is practised; a wrong answer puts
+ * the item in review and a right one takes it out.
+ */
+export function progressOf(answers: readonly JudgedAnswer[], masteryOf: (itemId: string) => number): ItemProgress[] {
+  const changes = new Map<string, ItemProgress>();
+  for (const { typeName, topic, isCorrect } of answers) {
+    const itemId = topic.characterId ?? topic.wordId;
+    if (!itemId) continue;
+    const change = changes.get(itemId) ?? { itemId, kind: topic.characterId ? 'character' : 'word', inReview: false };
+    change.inReview = !isCorrect;
+    if (typeName.startsWith('v1__Learn')) change.learned = true;
+    else {
+      const mastery = change.mastery ?? masteryOf(itemId);
+      change.mastery = isCorrect ? mastery + (1 - mastery) * MASTERY_STEP : mastery * (1 - MASTERY_STEP);
+    }
+    changes.set(itemId, change);
+  }
+  return [...changes.values()];
 }
 
 // ---------------------------------------------------------------- submissions

@@ -22,11 +22,6 @@ const ABSENT = [
     source: 'src/quiz/DeveloperScreen.tsx',
   },
   {
-    what: 'quiz engine (only the developer screen uses it)',
-    marks: ['QuizSessionFragment_practices'],
-    source: 'src/quiz/QuizSessionFragment.tsx',
-  },
-  {
     what: 'JavaScript table of @font-face rules (the page links a static stylesheet)',
     marks: ['@font-face', 'woff2', 'noto-serif-sc'],
     source: 'node_modules/@fontsource/noto-serif-sc/600.css',

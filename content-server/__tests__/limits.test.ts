@@ -56,7 +56,9 @@ describe('the lists of the content', () => {
     const lists = (typeNames: string[], list: (record: ContentRecord) => unknown) =>
       typeNames.flatMap((typeName) => content.ofType(typeName)).map((record) => (list(record) as unknown[] | undefined)?.length ?? 0);
     const practices = Object.keys(PRACTICE_TYPES);
-    const items = (record: ContentRecord) => itemsOfPractice(record as PracticeRecord);
+    // The most a result names: an answer that takes every option, each wrongly.
+    const items = (record: ContentRecord) =>
+      itemsOfPractice(record as PracticeRecord, (record as PracticeRecord).options.map((option) => option.value));
     const lengths: Record<string, number[]> = {
       'v1__Subject.words': lists(['v1__Subject'], (subject) => subject.wordIds),
       'v1__Subject.characters': lists(['v1__Subject'], (subject) => subject.characterIds),

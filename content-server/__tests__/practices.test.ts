@@ -184,26 +184,19 @@ describe('submitting practice answers', () => {
     expect(reply.data.v1__submitPracticeAnswers).toMatchObject({ clientMutationId: 'm7', createdPracticeResultEdges: [] });
   });
 
-  it("gives each result its practice's own item as main and the options' other items as related", async () => {
-    const edges = (await submitted('quinn', [answers[1], answers[3], answers[4]])).createdPracticeResultEdges;
-    const { nodes } = (await post('quinn', RESULTS, { ids: edges.map((edge: any) => edge.node.id) })).data;
+  it.each([
+    ['a wrongly chosen option', 1, { character: ['人'], word: [] }, { character: ['大'], word: [] }],
+    ['a right choice', 0, { character: ['人'], word: [] }, { character: [], word: [] }],
+    ['two wrongly placed options', 3, { character: [], word: ['中国'] }, { character: ['国', '中'], word: [] }],
+    ['rightly placed options with a slot left empty', 4, { character: [], word: ['老师'] }, { character: [], word: [] }],
+    ['a wrongly chosen syllable', 6, { character: ['十'], word: [] }, { character: ['四'], word: [] }],
+  ])("names the practice's own item as main and, for %s, the items of the wrong options as related", async (_label, at, main, related) => {
+    const [edge] = (await submitted('quinn', [answers[at]])).createdPracticeResultEdges;
+    const [result] = (await post('quinn', RESULTS, { ids: [edge.node.id] })).data.nodes;
     const names = (list: any[]) => list.map((entry) => entry.character?.name ?? entry.word?.simplified);
-
-    const [hanzi, shape, pronunciation] = nodes;
-    expect(hanzi.__typename).toBe('v1__PracticeResult');
-    expect(hanzi.mainCharacterComprehensions).toEqual([
-      { isLearned: false, character: { id: record(EXAM_HANZI_MEANING).topic.characterId, name: '人' } },
-    ]);
-    expect(names(hanzi.relatedCharacterComprehensions)).toEqual(['大', '天', '太']);
-    expect([hanzi.mainWordComprehensions, hanzi.relatedWordComprehensions]).toEqual([[], []]);
-
-    expect(names(shape.mainWordComprehensions)).toEqual(['中国']);
-    expect(shape.mainCharacterComprehensions).toEqual([]);
-    expect(names(shape.relatedCharacterComprehensions)).toEqual(['国', '北', '中', '京']);
-
-    // Syllables without a character name no item.
-    expect(names(pronunciation.mainWordComprehensions)).toEqual(['老师']);
-    expect(names(pronunciation.relatedCharacterComprehensions)).toEqual(['师', '老']);
+    expect(result.__typename).toBe('v1__PracticeResult');
+    expect({ character: names(result.mainCharacterComprehensions), word: names(result.mainWordComprehensions) }).toEqual(main);
+    expect({ character: names(result.relatedCharacterComprehensions), word: names(result.relatedWordComprehensions) }).toEqual(related);
   });
 
   it('keeps the judged answers with their timestamps in the learner, in submission order', async () => {

@@ -18,7 +18,9 @@ import {
   isPractice,
   isPracticeType,
   itemsOfPractice,
+  progressOf,
   type AnswerInput,
+  type JudgedAnswer,
   type PracticeRecord,
 } from '../practices';
 import { PracticeNotAnswerableError, type NewPracticeResult, type OwnedPractice, type PracticeResultRecord } from '../store';
@@ -81,6 +83,8 @@ async function submitAnswers(answers: readonly AnswerInput[], context: Context):
   const owned = await context.store.ownedPractices(learnerId, ownedIds.filter((id): id is string => id !== null));
   const receivedAt = new Date();
   const answering = new Set<string>();
+  // Only the learner's own practices count for progress: the developer practices may be answered again and again.
+  const progressing: JudgedAnswer[] = [];
 
   const results: NewPracticeResult[] = answers.map((answer, position) => {
     const ownId = ownedIds[position];
@@ -93,17 +97,23 @@ async function submitAnswers(answers: readonly AnswerInput[], context: Context):
     }
     const checked = answerValueOf(answer, practice);
     if ('refusal' in checked) throw refused(position, answer, checked.refusal);
+    const isCorrect = isCorrectAnswer(practice.expectedAnswer, checked.value);
+    if (own) progressing.push({ typeName: own.typeName, topic: own.topic, isCorrect });
     return {
       practiceId: practice.id,
       answer: checked.value,
-      isCorrect: isCorrectAnswer(practice.expectedAnswer, checked.value),
+      isCorrect,
       answeredAt: answeredAtOf(answer.timestamp, receivedAt),
-      ...itemsOfPractice(practice),
+      ...itemsOfPractice(practice, checked.value),
     };
   });
 
+  const topicIds = progressing.map(({ topic }) => (topic.characterId ?? topic.wordId)!).filter(Boolean);
+  const states = topicIds.length ? await context.store.itemStates(learnerId, topicIds) : new Map();
+  const itemStates = progressOf(progressing, (itemId) => states.get(itemId)?.mastery ?? 0);
+
   try {
-    const stored = await context.store.recordSubmission(learnerId, { results, receivedAt, answeredPracticeIds: [...answering] });
+    const stored = await context.store.recordSubmission(learnerId, { results, receivedAt, answeredPracticeIds: [...answering], itemStates });
     return stored.map((result) => ({ cursor: encodeCursor(RESULT, result.sequence), node: resultNodeOf(result) }));
   } catch (error) {
     // Another submission answered one of the practices meanwhile.

@@ -1,10 +1,14 @@
-// The screen registry: every screen module's `Screen`, published as `<Route>Screen` in alphabetical order. The
+// The screen registry: every screen module's `Screen`, registered as `<Route>Screen` in alphabetical order. The
 // navigator tree draws a route only when its screen is registered here.
 import * as WoAbout from '../account/WoAboutScreen';
 import * as WoAccount from '../account/WoAccountScreen';
 import * as WoFindMyPassword from '../account/WoFindMyPasswordScreen';
 import * as WoSignIn from '../account/WoSignInScreen';
 import * as WoSignUp from '../account/WoSignUpScreen';
+import * as QuizSessionXi from '../learning/quizSession/QuizSessionXi';
+import * as QuizSessionXiIntro from '../learning/quizSession/QuizSessionXiIntro';
+import * as QuizSessionXue from '../learning/quizSession/QuizSessionXue';
+import * as QuizSessionXueIntro from '../learning/quizSession/QuizSessionXueIntro';
 import * as LibraryGrammarArticleDetails from '../library/LibraryGrammarArticleDetailsScreen';
 import * as LibraryGrammarPointDetails from '../library/LibraryGrammarPointDetailsScreen';
 import * as LibrarySubCategoryDetails from '../library/LibrarySubCategoryDetailsScreen';
@@ -18,33 +22,26 @@ export { useAppNavigation } from '../platform/navigation';
 export type ScreenRegistry = { readonly [R in RouteName as `${R}Screen`]?: RegisteredScreen<R> };
 
 // The developer practice screen exists in development builds only. A release build folds `__DEV__` to false
-// and drops this branch with its require, so the screen and the quiz engine it pulls in stay out of the bundle.
+// and drops this branch with its require, so the screen stays out of the bundle.
 export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV__
   ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- development-only branch, see above
     registerScreen('Developer', require('../quiz/DeveloperScreen') as ScreenModule<'Developer'>)
   : undefined;
 
-export const LibraryGrammarArticleDetailsScreen = registerScreen('LibraryGrammarArticleDetails', LibraryGrammarArticleDetails);
-export const LibraryGrammarPointDetailsScreen = registerScreen('LibraryGrammarPointDetails', LibraryGrammarPointDetails);
-export const LibrarySubCategoryDetailsScreen = registerScreen('LibrarySubCategoryDetails', LibrarySubCategoryDetails);
-export const MainTabLanScreen = registerScreen('MainTabLan', MainTabLan);
-export const ModalGrammarPointScreen = registerScreen('ModalGrammarPoint', ModalGrammarPoint);
-export const WoAboutScreen = registerScreen('WoAbout', WoAbout);
-export const WoAccountScreen = registerScreen('WoAccount', WoAccount);
-export const WoFindMyPasswordScreen = registerScreen('WoFindMyPassword', WoFindMyPassword);
-export const WoSignInScreen = registerScreen('WoSignIn', WoSignIn);
-export const WoSignUpScreen = registerScreen('WoSignUp', WoSignUp);
-
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
-  LibraryGrammarArticleDetailsScreen,
-  LibraryGrammarPointDetailsScreen,
-  LibrarySubCategoryDetailsScreen,
-  MainTabLanScreen,
-  ModalGrammarPointScreen,
-  WoAboutScreen,
-  WoAccountScreen,
-  WoFindMyPasswordScreen,
-  WoSignInScreen,
-  WoSignUpScreen,
+  LibraryGrammarArticleDetailsScreen: registerScreen('LibraryGrammarArticleDetails', LibraryGrammarArticleDetails),
+  LibraryGrammarPointDetailsScreen: registerScreen('LibraryGrammarPointDetails', LibraryGrammarPointDetails),
+  LibrarySubCategoryDetailsScreen: registerScreen('LibrarySubCategoryDetails', LibrarySubCategoryDetails),
+  MainTabLanScreen: registerScreen('MainTabLan', MainTabLan),
+  ModalGrammarPointScreen: registerScreen('ModalGrammarPoint', ModalGrammarPoint),
+  QuizSessionXiScreen: registerScreen('QuizSessionXi', QuizSessionXi),
+  QuizSessionXiIntroScreen: registerScreen('QuizSessionXiIntro', QuizSessionXiIntro),
+  QuizSessionXueScreen: registerScreen('QuizSessionXue', QuizSessionXue),
+  QuizSessionXueIntroScreen: registerScreen('QuizSessionXueIntro', QuizSessionXueIntro),
+  WoAboutScreen: registerScreen('WoAbout', WoAbout),
+  WoAccountScreen: registerScreen('WoAccount', WoAccount),
+  WoFindMyPasswordScreen: registerScreen('WoFindMyPassword', WoFindMyPassword),
+  WoSignInScreen: registerScreen('WoSignIn', WoSignIn),
+  WoSignUpScreen: registerScreen('WoSignUp', WoSignUp),
 };

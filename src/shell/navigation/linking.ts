@@ -1,6 +1,7 @@
-// Development builds open the developer practice screen at /developer and the account screens at /account/… (no
-// control of the app links to these addresses; the browser tests use them), with the tabs beneath so that leaving
-// a screen returns there. Release builds have no links into the app.
+// Development builds open the developer practice screen at /developer, the account screens at /account/… and the
+// quiz intros at /learn/<subject id> and /practice/<milestone id> (no control of the app links to these addresses;
+// the browser tests use them), with the tabs beneath so that leaving a screen returns there. Release builds have no
+// links into the app.
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootModalStackParamList } from '../../platform/routes';
@@ -13,6 +14,8 @@ const developmentConfig: Linking['config'] = {
       initialRouteName: 'MainTab',
       screens: {
         Developer: 'developer',
+        QuizSessionXueIntro: 'learn/:subjectId',
+        QuizSessionXiIntro: 'practice/:milestoneId',
         WoAbout: 'account/about',
         WoAccount: 'account',
         WoFindMyPassword: 'account/find-my-password',
