@@ -32,6 +32,20 @@ function eachHost(node: Drawn, visit: (node: Drawn) => void) {
   for (const child of node.children) if (typeof child !== 'string') eachHost(child, visit);
 }
 
+/** The drawn elements right under `node`, in order. */
+export function hostChildren(node: Drawn): Drawn[] {
+  const found: Drawn[] = [];
+  const visit = (current: Drawn) => {
+    for (const child of current.children) {
+      if (typeof child === 'string') continue;
+      if (isHost(child)) found.push(child);
+      else visit(child);
+    }
+  };
+  visit(node);
+  return found;
+}
+
 /** The kinds of platform element drawn under `node` ("View", "Text", "TextInput", "RCTScrollView", …), in order. */
 export function drawnKinds(node: Drawn = screen.root): string[] {
   const kinds: string[] = [];
