@@ -35,7 +35,7 @@ export function LibrarySubCategoryListItemFragment({ subCategory, onPress }: Lib
           <Text style={styles.name}>{data.name}</Text>
           <Text style={styles.title}>{data.l10n.title}</Text>
         </View>
-        <ForwardIcon width={16} />
+        <ForwardIcon testID="forward-arrow" width={16} />
       </ScreenBlock>
     </AppTouchableHighlight>
   );

@@ -32,19 +32,29 @@ export function CardFlatList<Item extends { readonly id: string }>({
   ...listProps
 }: CardFlatListProps<Item> & { items: readonly Item[]; renderRow: (item: Item) => React.ReactElement }) {
   const styles = useStyles(cardFlatListStyles);
+  // A row's slice is named by the row's key, so that a row can be told apart from the outside.
+  const keyOf = listProps.keyExtractor ?? ((item: Item) => item.id);
   return (
     <FlatList<Item>
-      keyExtractor={(item) => item.id}
       {...listProps}
+      keyExtractor={keyOf}
       data={items}
       ListHeaderComponent={
-        <CardSegment isTop style={[styles.slice, styles.header]}>
+        <CardSegment testID="card-list-header" isTop style={[styles.slice, styles.header]}>
           {slot(ListHeaderComponent)}
         </CardSegment>
       }
-      renderItem={({ item }) => <CardSegment style={styles.slice}>{renderRow(item)}</CardSegment>}
-      ListEmptyComponent={<CardSegment style={styles.slice}>{slot(ListEmptyComponent)}</CardSegment>}
-      ListFooterComponent={<CardSegment isBottom style={[styles.slice, styles.footer]} />}
+      renderItem={({ item, index }) => (
+        <CardSegment testID={`card-list-row-${keyOf(item, index)}`} style={styles.slice}>
+          {renderRow(item)}
+        </CardSegment>
+      )}
+      ListEmptyComponent={
+        <CardSegment testID="card-list-empty" style={styles.slice}>
+          {slot(ListEmptyComponent)}
+        </CardSegment>
+      }
+      ListFooterComponent={<CardSegment testID="card-list-footer" isBottom style={[styles.slice, styles.footer]} />}
     />
   );
 }

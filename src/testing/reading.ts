@@ -1,7 +1,7 @@
 // What a learner sees of the drawn screen, read the way tests compare it: the texts in reading order, the glyph
 // columns, a badge's look and the marks of the quiz options. Everything here reads host elements (what the
 // platform draws), never the app's component types.
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppTheme, HANZI_FONT_FAMILY } from '../theme/AppTheme';
@@ -30,6 +30,27 @@ export function hostParent(node: Drawn): Drawn | null {
 function eachHost(node: Drawn, visit: (node: Drawn) => void) {
   if (isHost(node)) visit(node);
   for (const child of node.children) if (typeof child !== 'string') eachHost(child, visit);
+}
+
+/** The drawn elements right under `node`, in order. */
+export function hostChildren(node: Drawn): Drawn[] {
+  const found: Drawn[] = [];
+  const visit = (current: Drawn) => {
+    for (const child of current.children) {
+      if (typeof child === 'string') continue;
+      if (isHost(child)) found.push(child);
+      else visit(child);
+    }
+  };
+  visit(node);
+  return found;
+}
+
+/** The kinds of platform element drawn under `node` ("View", "Text", "TextInput", "RCTScrollView", …), in order. */
+export function drawnKinds(node: Drawn = screen.root): string[] {
+  const kinds: string[] = [];
+  eachHost(node, (host) => kinds.push(String(host.type)));
+  return kinds;
 }
 
 /** The text elements under `node`, in reading order (a nested text follows the text that holds it). */
@@ -109,4 +130,28 @@ export function optionMarks(): string[] {
     const selected = Boolean(button.props.accessibilityState?.selected);
     return selected === mark.startsWith('chosen') ? mark : `${mark}, announced ${selected ? '' : 'not '}selected`;
   });
+}
+
+/** Puts a finger down on `node` and keeps it there, as the responder system reports a touch that starts. */
+export function holdDown(node: Drawn) {
+  const touch = { identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, timestamp: Date.now() };
+  act(() => {
+    fireEvent(node as never, 'responderGrant', {
+      nativeEvent: { ...touch, changedTouches: [], touches: [] },
+      dispatchConfig: { registrationName: 'onResponderGrant' },
+      currentTarget: { measure: () => {} },
+      persist: () => {},
+    });
+  });
+}
+
+/**
+ * The opacity a touchable dims to while it is held down. The dimming runs on the native animation driver, which
+ * the test renderer does not draw, so this reads it from the touchable that holds `node` (1 for no feedback).
+ */
+export function heldOpacity(node: Drawn): number | undefined {
+  for (let current: Drawn | null = node; current; current = current.parent) {
+    if (typeof current.props.activeOpacity === 'number') return current.props.activeOpacity;
+  }
+  return undefined;
 }

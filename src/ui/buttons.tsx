@@ -78,6 +78,7 @@ export function BlueButton({ title, onPress, disabled = false }: BlueButtonProps
     <TouchableOpacity accessibilityRole="button" style={styles.shadow} onPress={onPress} disabled={disabled}>
       <View style={styles.pill}>
         <ImageBackground
+          testID="button-gradient"
           source={assets['LightBlueGradient.png']}
           resizeMode="stretch"
           style={[styles.face, disabled && styles.disabledFace]}

@@ -146,13 +146,18 @@ export interface CardSegmentProps {
   isTop?: boolean;
   isBottom?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: React.ReactNode;
 }
 
 /** One slice of a card built from stacked slices. */
-export function CardSegment({ isTop = false, isBottom = false, style, children }: CardSegmentProps) {
+export function CardSegment({ isTop = false, isBottom = false, style, testID, children }: CardSegmentProps) {
   const styles = useStyles(cardSegmentStyles);
-  return <View style={[styles.segment, isTop && styles.top, isBottom && styles.bottom, style]}>{children}</View>;
+  return (
+    <View testID={testID} style={[styles.segment, isTop && styles.top, isBottom && styles.bottom, style]}>
+      {children}
+    </View>
+  );
 }
 
 const cardSegmentStyles = (theme: AppThemeType) => ({

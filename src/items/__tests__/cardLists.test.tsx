@@ -1,15 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { cardListsTestQuery } from '../../__generated__/cardListsTestQuery.graphql';
 import { graphql } from '../../server/graph';
-import { CardSegment } from '../../ui';
 import { CharacterCardFlatListFragment } from '../CharacterCardFlatListFragment';
-import { CharacterListItemFragment } from '../CharacterListItemFragment';
 import { WordCardFlatListFragment } from '../WordCardFlatListFragment';
-import { WordListItemFragment } from '../WordListItemFragment';
 import { renderQuery } from '../../testing/harness';
+import { styleOf, textsOf, type Drawn } from '../../testing/reading';
 
 jest.mock('../../platform/haptics', () => ({ impactMedium: jest.fn() }));
 
@@ -82,51 +80,93 @@ function renderLists(
 }
 
 const kinds = [
-  { kind: 'characters' as const, Row: CharacterListItemFragment, records: characters, pressText: '你' },
-  { kind: 'words' as const, Row: WordListItemFragment, records: words, pressText: 'friend' },
+  { kind: 'characters' as const, records: characters, shown: ['你', '好'], pressText: '你' },
+  { kind: 'words' as const, records: words, shown: ['friend', 'hello'], pressText: 'friend' },
 ];
 
-describe.each(kinds)('the card list of $kind', ({ kind, Row, records, pressText }) => {
-  it('draws one row per record in order, keyed by id, and reports a press with the id', () => {
+/** The slices of the card, top to bottom, each named by what it holds. */
+const slices = () => screen.getAllByTestId(/^card-list-/);
+const sliceNames = () => slices().map((slice) => String(slice.props.testID));
+
+/** Which corners of a slice are rounded: [top, bottom]. */
+function roundedCorners(slice: Drawn): [boolean, boolean] {
+  const style = styleOf(slice);
+  return [
+    style.borderTopLeftRadius === 10 && style.borderTopRightRadius === 10,
+    style.borderBottomLeftRadius === 10 && style.borderBottomRightRadius === 10,
+  ];
+}
+
+/** The host scroll view of the list, as the caller named it. */
+const listView = () => screen.getByTestId('card-list');
+
+describe.each(kinds)('the card list of $kind', ({ kind, records, shown, pressText }) => {
+  it('draws one row per record in order, named by its id, and reports a press with the id', () => {
     const { onPressItem } = renderLists(kind, true);
-    const rows = screen.UNSAFE_getAllByType(Row as React.ComponentType<never>);
-    expect(rows).toHaveLength(2);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props.data.map((item: { id: string }, index: number) => list.props.keyExtractor(item, index))).toEqual(
-      records.map((record) => record.id),
-    );
+    const rows = screen.getAllByTestId(/^card-list-row-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(records.map((record) => `card-list-row-${record.id}`));
+    rows.forEach((row, at) => expect(textsOf(row)).toContain(shown[at]));
     fireEvent.press(screen.getByText(pressText));
     expect(onPressItem).toHaveBeenCalledWith(records[0].id);
   });
 
   it('reads as one card: a rounded header slice with the caller header, row slices and a rounded footer slice', () => {
     renderLists(kind, true, { ListHeaderComponent: <Text>My Bookmarks</Text> });
-    const slices = screen.UNSAFE_getAllByType(CardSegment);
-    expect(slices.map((slice) => [!!slice.props.isTop, !!slice.props.isBottom])).toEqual([
+    expect(sliceNames()).toEqual([
+      'card-list-header',
+      ...records.map((record) => `card-list-row-${record.id}`),
+      'card-list-footer',
+    ]);
+    expect(slices().map(roundedCorners)).toEqual([
       [true, false],
       [false, false],
       [false, false],
       [false, true],
     ]);
-    expect(StyleSheet.flatten(slices[0].props.style)).toMatchObject({ marginHorizontal: 16, paddingTop: 32 });
-    expect(StyleSheet.flatten(slices[3].props.style)).toMatchObject({ marginHorizontal: 16, height: 32 });
-    expect(screen.getByText('My Bookmarks')).toBeTruthy();
+    expect(styleOf(slices()[0])).toMatchObject({ marginHorizontal: 16, paddingTop: 32 });
+    expect(styleOf(slices()[3])).toMatchObject({ marginHorizontal: 16, height: 32 });
+    expect(within(screen.getByTestId('card-list-header')).getByText('My Bookmarks')).toBeOnTheScreen();
   });
 
   it('shows the header slice, the empty view and the footer slice when there are no records', () => {
     renderLists(kind, false, { ListEmptyComponent: <Text>Nothing bookmarked</Text> });
-    const slices = screen.UNSAFE_getAllByType(CardSegment);
-    expect(slices).toHaveLength(3);
-    expect(slices[0].props.isTop).toBe(true);
-    expect(slices[2].props.isBottom).toBe(true);
-    expect(screen.getByText('Nothing bookmarked')).toBeTruthy();
+    expect(sliceNames()).toEqual(['card-list-header', 'card-list-empty', 'card-list-footer']);
+    expect(slices().map(roundedCorners)).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+    ]);
+    expect(within(screen.getByTestId('card-list-empty')).getByText('Nothing bookmarked')).toBeOnTheScreen();
   });
 
   it('hands the other list properties to the list, and its own key function wins over the default', () => {
     const onEndReached = jest.fn();
+    const onRefresh = jest.fn();
     const keyExtractor = (item: { id: string }) => `key-${item.id}`;
-    renderLists(kind, true, { onEndReached, refreshing: false, onRefresh: jest.fn(), keyExtractor });
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props).toMatchObject({ onEndReached, refreshing: false, keyExtractor });
+    renderLists(kind, true, { testID: 'card-list', onEndReached, refreshing: false, onRefresh, keyExtractor });
+    // The rows are named by the caller's keys.
+    expect(screen.getAllByTestId(/^card-list-row-/).map((row) => row.props.testID)).toEqual(
+      records.map((record) => `card-list-row-key-${record.id}`),
+    );
+    // The pull-to-refresh shows the caller's state and a pull reaches the caller.
+    const refreshControl = listView().props.refreshControl;
+    expect(refreshControl.props.refreshing).toBe(false);
+    act(() => refreshControl.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // Scrolling to the end of the list reaches the caller.
+    act(() => {
+      fireEvent(listView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } });
+      fireEvent(listView(), 'contentSizeChange', 300, 400);
+      fireEvent.scroll(listView(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 200 },
+          contentSize: { width: 300, height: 400 },
+          layoutMeasurement: { width: 300, height: 200 },
+          zoomScale: 1,
+        },
+        timeStamp: Date.now(),
+      });
+    });
+    expect(onEndReached).toHaveBeenCalled();
   });
 });

@@ -5,11 +5,10 @@ import type { libraryViewsTestArticleQuery } from '../../__generated__/libraryVi
 import type { libraryViewsTestSubCategoryQuery } from '../../__generated__/libraryViewsTestSubCategoryQuery.graphql';
 import { graphql } from '../../server/graph';
 import { AppTheme } from '../../theme/AppTheme';
-import { ForwardIcon } from '../../ui';
 import { GrammarArticleCardFragment } from '../GrammarArticleCardFragment';
 import { LibrarySubCategoryListItemFragment } from '../LibrarySubCategoryListItemFragment';
 import { renderQuery } from '../../testing/harness';
-import { styleOf } from '../../testing/reading';
+import { heldOpacity, styleOf } from '../../testing/reading';
 
 const { pallete } = AppTheme;
 
@@ -102,9 +101,7 @@ describe('GrammarArticleCardFragment', () => {
     const onPress = jest.fn();
     renderArticle(0, onPress);
     // The card is one button that dims to 0.6 while held.
-    let touchable: { props: { activeOpacity?: number }; parent: unknown } | null = screen.getByRole('button');
-    while (touchable && touchable.props.activeOpacity === undefined) touchable = touchable.parent as typeof touchable;
-    expect(touchable?.props.activeOpacity).toBe(0.6);
+    expect(heldOpacity(screen.getByRole('button'))).toBe(0.6);
     fireEvent.press(screen.getByText('The verb 是'));
     expect(onPress).toHaveBeenCalledWith(ARTICLE_ID);
     screen.unmount();
@@ -119,7 +116,8 @@ describe('LibrarySubCategoryListItemFragment', () => {
     expect(colourOf('是 · 有')).toBe(pallete.orange);
     expect(screen.getByText('Saying what things are')).toHaveStyle({ fontSize: 16 });
     expect(screen.queryByText('Sentences with 是 and 有')).toBeNull();
-    expect(screen.UNSAFE_getByType(ForwardIcon).props).toEqual({ width: 16 });
+    // The arrow is drawn 16 wide in its 32 high drawing area.
+    expect(screen.getByTestId('forward-arrow').props).toMatchObject({ width: 16, height: 32, stroke: '#000' });
   });
 
   it('reports a press with the id, and does nothing without onPress', () => {

@@ -55,9 +55,11 @@ describe('AnimatedCarousel', () => {
         listRef={listRef}
         renderItem={({ item, index }) => <Text>{`${index}:${item}`}</Text>}
         showsHorizontalScrollIndicator
+        testID="carousel"
       />,
     );
-    const list = screen.UNSAFE_getByType(FlatList).props;
+    // The settings the platform's scroll view is drawn with.
+    const list = screen.getByTestId('carousel').props;
     expect(list).toMatchObject({ horizontal: true, pagingEnabled: true, removeClippedSubviews: false, showsHorizontalScrollIndicator: true });
     expect(listRef.current).toBeInstanceOf(FlatList);
     expect(screen.getByText('1:二')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableHighlight, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import { AssetProvider, assetRegistry } from '../assets';
@@ -15,9 +15,19 @@ import {
 } from '../buttons';
 import { Badge, BadgeArray } from '../badges';
 import { renderPiece } from '../../testing/harness';
+import { holdDown, hostParent, textNodesOf, type Drawn } from '../../testing/reading';
 
 const { color, pallete } = AppTheme;
 const flat = (style: unknown) => StyleSheet.flatten(style as StyleProp<TextStyle>);
+
+/** The gradient of a blue button: the picture, and the face it is stretched over. */
+function gradient(): { face: Drawn; picture: Drawn } {
+  const picture = screen.getByTestId('button-gradient');
+  const face = hostParent(picture);
+  if (!face) throw new Error('the gradient is drawn on no face');
+  expect(textNodesOf(face)).toEqual([]);
+  return { face, picture };
+}
 
 describe('ActionButton', () => {
   it.each([
@@ -38,10 +48,10 @@ describe('ActionButton', () => {
 describe('BlueButton', () => {
   it('stretches the gradient of the asset registry over the blue fallback', () => {
     renderPiece(<BlueButton title="Start" onPress={() => {}} />);
-    const background = screen.UNSAFE_getByType(ImageBackground);
-    expect(background.props.source).toBe(assetRegistry['LightBlueGradient.png']);
-    expect(background.props.resizeMode).toBe('stretch');
-    expect(flat(background.props.style)).toMatchObject({ backgroundColor: '#0F77CE' });
+    const { face, picture } = gradient();
+    expect(picture.props.source).toBe(assetRegistry['LightBlueGradient.png']);
+    expect(picture.props.resizeMode).toBe('stretch');
+    expect(flat(face.props.style)).toMatchObject({ backgroundColor: '#0F77CE' });
     expect(screen.getByText('Start')).toHaveStyle({ color: '#fff', fontWeight: 'bold', fontSize: 16 });
   });
 
@@ -52,13 +62,13 @@ describe('BlueButton', () => {
         <BlueButton title="Start" onPress={() => {}} />
       </AssetProvider>,
     );
-    expect(screen.UNSAFE_getByType(ImageBackground).props.source).toEqual({ uri: 'https://assets.test/gradient.png' });
+    expect(gradient().picture.props.source).toEqual({ uri: 'https://assets.test/gradient.png' });
   });
 
   it('when disabled fades its face to 0.5, keeps the title at full strength and ignores presses', () => {
     const onPress = jest.fn();
     renderPiece(<BlueButton title="Practice" onPress={onPress} disabled />);
-    expect(flat(screen.UNSAFE_getByType(ImageBackground).props.style).opacity).toBe(0.5);
+    expect(flat(gradient().face.props.style).opacity).toBe(0.5);
     expect(flat(screen.getByText('Practice').props.style).opacity).toBeUndefined();
     expect(flat(screen.getByRole('button').props.style).opacity).toBe(1);
     fireEvent.press(screen.getByText('Practice'));
@@ -70,7 +80,7 @@ describe('BlueButton', () => {
     renderPiece(<BlueButton title="Learn" onPress={onPress} />);
     fireEvent.press(screen.getByText('Learn'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(flat(screen.UNSAFE_getByType(ImageBackground).props.style).opacity).toBeUndefined();
+    expect(flat(gradient().face.props.style).opacity).toBeUndefined();
   });
 });
 
@@ -122,13 +132,15 @@ describe('AppTouchableHighlight', () => {
   it.each([
     [undefined, color.highlight],
     ['#abcdef', '#abcdef'],
-  ])('underlay %p gives %p', (underlayColor, expected) => {
+  ])('underlay %p: held down, the row is lit in %p', (underlayColor, expected) => {
     renderPiece(
-      <AppTouchableHighlight underlayColor={underlayColor} onPress={() => {}}>
+      <AppTouchableHighlight testID="row" underlayColor={underlayColor} onPress={() => {}}>
         <Text>row</Text>
       </AppTouchableHighlight>,
     );
-    expect(screen.UNSAFE_getByType(TouchableHighlight).props.underlayColor).toBe(expected);
+    expect(flat(screen.getByTestId('row').props.style)?.backgroundColor).toBeUndefined();
+    holdDown(screen.getByTestId('row'));
+    expect(flat(screen.getByTestId('row').props.style)).toMatchObject({ backgroundColor: expected });
   });
 });
 

@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../theme/AppTheme';
 import {
@@ -12,6 +12,7 @@ import {
   ListSetionHeader,
 } from '../cards';
 import { renderPiece } from '../../testing/harness';
+import { heldOpacity } from '../../testing/reading';
 
 const rootStyle = (json: unknown) =>
   StyleSheet.flatten((json as { props: { style: StyleProp<ViewStyle> } }).props.style);
@@ -22,14 +23,17 @@ describe('CardNotification', () => {
   it('gives pressed feedback and calls onPress when it has an onPress', () => {
     const onPress = jest.fn();
     renderPiece(<CardNotification {...texts} onPress={onPress} />);
-    expect(within(screen.getByTestId('harness-piece')).UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.5);
+    // A button that dims to 0.5 while held.
+    expect(heldOpacity(screen.getByRole('button', { name: /Sign Up/ }))).toBe(0.5);
     fireEvent.press(screen.getByText('Sign Up'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('shows no pressed feedback without onPress', () => {
     renderPiece(<CardNotification {...texts} />);
-    expect(within(screen.getByTestId('harness-piece')).UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(1);
+    // Not a button, and it keeps its strength while held.
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(heldOpacity(screen.getByText('Sign Up'))).toBe(1);
     expect(() => fireEvent.press(screen.getByText('Sign Up'))).not.toThrow();
   });
 

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppTextInput, Searchbar } from '../textEntry';
 import { renderPiece } from '../../testing/harness';
+import { drawnKinds } from '../../testing/reading';
 
 function LiveSearch({ onChange }: { onChange?: (text: string) => void }) {
   const [text, setText] = useState('');
@@ -56,7 +57,9 @@ describe('Searchbar', () => {
   it('with onPress shows the placeholder as text, holds no text field and calls onPress', () => {
     const onPress = jest.fn();
     renderPiece(<Searchbar placeholder="Search" onPress={onPress} />);
-    expect(screen.UNSAFE_queryByType(TextInput)).toBeNull();
+    // Nothing to type in: no field, only the placeholder written on a bar that opens the search.
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(drawnKinds()).not.toContain('TextInput');
     expect(screen.getByText('Search')).toHaveStyle({ color: AppTheme.color.foreground() });
     fireEvent.press(screen.getByText('Search'));
     expect(onPress).toHaveBeenCalledTimes(1);

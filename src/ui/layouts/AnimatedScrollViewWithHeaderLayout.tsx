@@ -26,7 +26,7 @@ export function AnimatedScrollViewWithHeaderLayout({ header, body, onRefresh, re
     onRefresh && typeof refreshing === 'boolean' ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
 
   return (
-    <Animated.ScrollView ref={scrollViewRef} onScroll={onScroll} scrollEventThrottle={16} refreshControl={refreshControl}>
+    <Animated.ScrollView testID="page-scroll" ref={scrollViewRef} onScroll={onScroll} scrollEventThrottle={16} refreshControl={refreshControl}>
       <AnimatedHeaderLayout scrollContentOffsetY={scrollContentOffsetY}>{header}</AnimatedHeaderLayout>
       {body}
     </Animated.ScrollView>

@@ -3,10 +3,11 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { AnimatedScrollViewWithHeaderLayout } from '../AnimatedScrollViewWithHeaderLayout';
 import { renderPiece } from '../../../testing/harness';
+import { drawnKinds } from '../../../testing/reading';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -39,14 +40,17 @@ describe('AnimatedScrollViewWithHeaderLayout', () => {
     renderInStack(
       <AnimatedScrollViewWithHeaderLayout header={<Text>Header</Text>} body={null} onRefresh={onRefresh} refreshing={refreshing} />,
     );
-    const controls = screen.UNSAFE_queryAllByType(RefreshControl);
+    // The pull-to-refresh the page's scroll view is given, and the one it draws.
+    const control = screen.getByTestId('page-scroll').props.refreshControl;
+    const drawn = drawnKinds(screen.getByTestId('page-scroll')).filter((kind) => kind === 'RCTRefreshControl');
     if (expected === null) {
-      expect(controls).toEqual([]);
+      expect(control).toBeUndefined();
+      expect(drawn).toEqual([]);
       return;
     }
-    expect(controls).toHaveLength(1);
-    expect(controls[0].props.refreshing).toBe(expected);
-    controls[0].props.onRefresh();
+    expect(drawn).toHaveLength(1);
+    expect(control.props.refreshing).toBe(expected);
+    act(() => control.props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

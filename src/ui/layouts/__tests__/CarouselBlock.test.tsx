@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Animated, FlatList, ScrollView, Text, type ViewToken } from 'react-native';
+import { Animated, Text, type ViewToken } from 'react-native';
 
 import { CarouselBlock, neighbourLean, type CarouselSlot } from '../CarouselBlock';
 import { renderPiece } from '../../../testing/harness';
+import { hostChildren, styleOf, textsOf } from '../../../testing/reading';
 
 interface Card {
   id: string;
@@ -28,6 +29,7 @@ function renderCarousel(data: ReadonlyArray<CarouselSlot<Card>>, options: { sele
   const element = (selectedItem: Card | null | undefined, items = data) => (
     <CarouselBlock<Card>
       ref={ref}
+      testID="carousel"
       data={items}
       width={WIDTH}
       selectedItem={selectedItem}
@@ -112,8 +114,20 @@ describe('CarouselBlock selection and start rule', () => {
 });
 
 describe('CarouselBlock on its list', () => {
-  const scroller = () => screen.UNSAFE_getByType(FlatList);
-  const scrollView = () => screen.UNSAFE_getByType(ScrollView);
+  // The platform's scroll view that the list draws, and the settings it is drawn with.
+  const scrollView = () => screen.getByTestId('carousel');
+  const settings = () => scrollView().props;
+  /** The room the list leaves before the first drawn page: the offset of the pages it does not draw. */
+  const leadingRoom = () => {
+    const content = hostChildren(scrollView()).find((child) => child.type === 'View');
+    const first = content ? hostChildren(content)[0] : undefined;
+    return first && textsOf(first).length === 0 ? styleOf(first).width : undefined;
+  };
+  const measure = (pages: number) =>
+    act(() => {
+      fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } } });
+      fireEvent(scrollView(), 'contentSizeChange', pages * WIDTH, 200);
+    });
   const scrollTo = (x: number) =>
     act(() =>
       fireEvent.scroll(scrollView(), {
@@ -133,10 +147,7 @@ describe('CarouselBlock on its list', () => {
     jest.useFakeTimers();
     const data = slots(15, (index) => index >= 6);
     const { calls, select } = renderCarousel(data, { selected: 10, initialScrollIndex: 10 });
-    act(() => {
-      fireEvent(scrollView(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 200 } } });
-      fireEvent(scrollView(), 'contentSizeChange', 15 * WIDTH, 200);
-    });
+    measure(15);
     scrollTo(10 * WIDTH);
     // The list widens its window of drawn cells around the viewport in a batch of its own.
     act(() => jest.runOnlyPendingTimers());
@@ -152,20 +163,26 @@ describe('CarouselBlock on its list', () => {
     select(data[9]);
     scrollTo(9 * WIDTH);
     expect(calls).toEqual([['select', 'card-9'], ['start']]);
-    expect(scroller().props.onEndReachedThreshold).toBe(6);
+    // No visible trace: the list is handed the caller's threshold.
+    expect(settings().onEndReachedThreshold).toBe(6);
   });
 
   it('gives every item the length of one page, so the list can open at any index', () => {
     const data = slots(15, (index) => index >= 6);
     const { carousel } = renderCarousel(data, { selected: 10, initialScrollIndex: 10 });
     expect(carousel().getItemLayout(data, 7)).toEqual({ length: WIDTH, offset: 7 * WIDTH, index: 7 });
+    // It opens on the card at 10, ten pages into the list.
     expect(screen.getByText('card-10 at 10')).toBeOnTheScreen();
-    const list = scroller().props;
-    expect(list).toMatchObject({ horizontal: true, pagingEnabled: true, removeClippedSubviews: false, initialScrollIndex: 10 });
-    expect(list.keyExtractor(data[7], 7)).toBe('7');
+    expect(screen.queryByText('card-9 at 9')).toBeNull();
+    expect(leadingRoom()).toBe(10 * WIDTH);
+    expect(settings()).toMatchObject({ horizontal: true, pagingEnabled: true, removeClippedSubviews: false, initialScrollIndex: 10 });
+    // No visible trace: positions are keyed by their index, holes included.
+    expect(settings().keyExtractor(data[7], 7)).toBe('7');
   });
 
   it('keeps its own settings over the caller properties of the same name', () => {
+    jest.useFakeTimers();
+    const onSelectItem = jest.fn();
     const onScroll = jest.fn();
     const onViewableItemsChanged = jest.fn();
     const onMomentumScrollEnd = jest.fn();
@@ -174,23 +191,32 @@ describe('CarouselBlock on its list', () => {
       <CarouselBlock<Card>
         ref={ref}
         {...{ horizontal: false, pagingEnabled: false, onScroll, onViewableItemsChanged, onMomentumScrollEnd }}
+        testID="carousel"
         data={[card(0)]}
         width={WIDTH}
-        onSelectItem={jest.fn()}
+        onSelectItem={onSelectItem}
         onStartReached={jest.fn()}
         onEndReachedThreshold={6}
         renderItem={({ item }) => <Text>{item.id}</Text>}
         renderEmptyItem={() => null}
       />,
     );
-    const list = scroller().props;
-    expect(list).toMatchObject({ horizontal: true, pagingEnabled: true });
-    expect(list.onViewableItemsChanged).toBe(ref.current!.handleViewableItemChanged);
-    expect(list.onMomentumScrollEnd).toBeUndefined();
-    fireEvent.scroll(scrollView(), {
-      nativeEvent: { contentOffset: { x: 10, y: 0 }, contentSize: { width: WIDTH, height: 200 }, layoutMeasurement: { width: WIDTH, height: 200 } },
+    expect(settings()).toMatchObject({ horizontal: true, pagingEnabled: true });
+    // The card coming into view is reported to the carousel's own rule, not to the caller's handler.
+    measure(1);
+    act(() => {
+      fireEvent.scroll(scrollView(), {
+        nativeEvent: { contentOffset: { x: 10, y: 0 }, contentSize: { width: WIDTH, height: 200 }, layoutMeasurement: { width: WIDTH, height: 200 } },
+      });
+      jest.runOnlyPendingTimers();
     });
+    expect(onSelectItem).toHaveBeenCalledWith(card(0));
+    expect(onViewableItemsChanged).not.toHaveBeenCalled();
     expect(onScroll).not.toHaveBeenCalled();
+    fireEvent(scrollView(), 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: WIDTH, height: 200 }, layoutMeasurement: { width: WIDTH, height: 200 } },
+    });
+    expect(onMomentumScrollEnd).not.toHaveBeenCalled();
   });
 
   it('draws a hole with the hole renderer until the caller puts an item there', () => {
