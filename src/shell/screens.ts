@@ -2,6 +2,8 @@
 // navigator tree draws a route only when its screen is registered here.
 import type { RouteName } from '../platform/routes';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
+import * as DictionaryWordInfo from '../dictionary/DictionaryWordInfo';
+import * as ModalWord from '../dictionary/ModalWord';
 
 export { useAppNavigation } from '../platform/navigation';
 
@@ -16,4 +18,6 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
 
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
+  DictionaryWordInfoScreen: registerScreen('DictionaryWordInfo', DictionaryWordInfo),
+  ModalWordScreen: registerScreen('ModalWord', ModalWord),
 };
