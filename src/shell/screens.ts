@@ -2,6 +2,8 @@
 // navigator tree draws a route only when its screen is registered here.
 import type { RouteName } from '../platform/routes';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
+import * as DictionaryCharacterInfo from '../dictionary/DictionaryCharacterInfo';
+import * as DictionarySentenceInfo from '../dictionary/DictionarySentenceInfo';
 import * as DictionaryWordInfo from '../dictionary/DictionaryWordInfo';
 import * as ModalWord from '../dictionary/ModalWord';
 
@@ -18,6 +20,8 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
 
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
+  DictionaryCharacterInfoScreen: registerScreen('DictionaryCharacterInfo', DictionaryCharacterInfo),
+  DictionarySentenceInfoScreen: registerScreen('DictionarySentenceInfo', DictionarySentenceInfo),
   DictionaryWordInfoScreen: registerScreen('DictionaryWordInfo', DictionaryWordInfo),
   ModalWordScreen: registerScreen('ModalWord', ModalWord),
 };
