@@ -3,6 +3,8 @@
 import type { RouteName } from '../platform/routes';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
 import * as DictionaryCharacterInfo from '../dictionary/DictionaryCharacterInfo';
+import * as DictionaryIntro from '../dictionary/DictionaryIntro';
+import * as DictionarySearch from '../dictionary/DictionarySearch';
 import * as DictionarySentenceInfo from '../dictionary/DictionarySentenceInfo';
 import * as DictionaryWordInfo from '../dictionary/DictionaryWordInfo';
 import * as ModalWord from '../dictionary/ModalWord';
@@ -21,6 +23,8 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
   DictionaryCharacterInfoScreen: registerScreen('DictionaryCharacterInfo', DictionaryCharacterInfo),
+  DictionaryIntroScreen: registerScreen('DictionaryIntro', DictionaryIntro),
+  DictionarySearchScreen: registerScreen('DictionarySearch', DictionarySearch),
   DictionarySentenceInfoScreen: registerScreen('DictionarySentenceInfo', DictionarySentenceInfo),
   DictionaryWordInfoScreen: registerScreen('DictionaryWordInfo', DictionaryWordInfo),
   ModalWordScreen: registerScreen('ModalWord', ModalWord),
