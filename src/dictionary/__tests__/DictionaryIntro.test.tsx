@@ -41,7 +41,7 @@ function answerFor(words: ReturnType<typeof bookmarkedWord>[], characters: Retur
   };
 }
 
-const list = () => screen.UNSAFE_root.findAll((node) => node.props.onEndReached && node.props.data)[0];
+const list = () => screen.UNSAFE_root.findAll((node: { props: Record<string, any> }) => node.props.onEndReached && node.props.data)[0];
 
 function renderIntro() {
   return renderScreen(Screen, { route: 'DictionaryIntro', routes: ['DictionarySearch'] });

@@ -29,7 +29,7 @@ const searches = (operations: () => SentOperation[]) =>
   operations()
     .filter((operation) => operation.name === 'DictionarySearchQuery')
     .map((operation) => operation.variables.q);
-const lists = () => screen.UNSAFE_root.findAll((node) => node.props.onEndReached && node.props.data);
+const lists = () => screen.UNSAFE_root.findAll((node: { props: Record<string, any> }) => node.props.onEndReached && node.props.data);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

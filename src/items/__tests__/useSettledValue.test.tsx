@@ -7,7 +7,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('useSettledValue', () => {
   it('follows its source once it has stood still for the delay, starting again at every change', () => {
-    const { result, rerender } = renderHook(({ value }) => useSettledValue(value, 300), { initialProps: { value: '' } });
+    const { result, rerender } = renderHook(({ value }: { value: string }) => useSettledValue(value, 300), { initialProps: { value: '' } });
     rerender({ value: 'a' });
     act(() => jest.advanceTimersByTime(299));
     rerender({ value: 'ab' });
@@ -18,7 +18,7 @@ describe('useSettledValue', () => {
   });
 
   it('leaves no timer behind when its caller goes', () => {
-    const { rerender, unmount } = renderHook(({ value }) => useSettledValue(value, 300), { initialProps: { value: '' } });
+    const { rerender, unmount } = renderHook(({ value }: { value: string }) => useSettledValue(value, 300), { initialProps: { value: '' } });
     rerender({ value: 'a' });
     expect(jest.getTimerCount()).toBe(1);
     unmount();
