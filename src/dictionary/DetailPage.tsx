@@ -45,6 +45,7 @@ export function BookmarkButton({ bookmarked, disabled, onPress }: BookmarkButton
       testID="bookmark-button"
       accessibilityRole="switch"
       accessibilityState={{ checked: bookmarked, disabled }}
+      aria-checked={bookmarked}
       disabled={disabled}
       onPress={onPress}
     >
