@@ -7,7 +7,9 @@ import React, { useCallback, useState } from 'react';
 import type { CharacterCardFlatListFragment_characters$key } from '../__generated__/CharacterCardFlatListFragment_characters.graphql';
 import type { WordCardFlatListFragment_words$key } from '../__generated__/WordCardFlatListFragment_words.graphql';
 import { CharacterCardFlatListFragment, WordCardFlatListFragment } from '../items';
+import { useAppNavigation } from '../platform/navigation';
 import { errorLog } from '../platform/log';
+import { useGraphPagination, type GraphQLTaggedNode } from '../server/graph';
 import { CardBody, CardSectionHeader, EmptyState } from '../ui';
 import { edgeKeys } from './edgeKeys';
 
@@ -98,6 +100,37 @@ export function ConnectionCardList({
     <CharacterCardFlatListFragment
       {...listProps}
       data={nodes as unknown as CharacterCardFlatListFragment_characters$key}
+      onPressItem={onPressItem}
+    />
+  );
+}
+
+export interface PaginatedCardListProps extends Omit<ConnectionCardListProps, 'connection' | 'pagination' | 'onPressItem'> {
+  /** A forward pagination fragment and the reference to read it from. */
+  fragment: GraphQLTaggedNode;
+  fragmentRef: unknown;
+  /** The connection field (its response key) that the fragment selects. */
+  field: string;
+}
+
+/**
+ * A list read through its own pagination fragment; a press on a row opens the word or character page with
+ * navigate and "push".
+ */
+export function PaginatedCardList({ fragment, fragmentRef, field, kind, ...listProps }: PaginatedCardListProps) {
+  const pagination = useGraphPagination(fragment, fragmentRef as never);
+  const navigation = useAppNavigation();
+  const data = pagination.data as Record<string, ListConnection | null | undefined>;
+  const onPressItem = (id: string) =>
+    kind === 'word'
+      ? navigation.navigate('DictionaryWordInfo', { wordId: id, navigationMode: 'push' })
+      : navigation.navigate('DictionaryCharacterInfo', { characterId: id, navigationMode: 'push' });
+  return (
+    <ConnectionCardList
+      {...listProps}
+      kind={kind}
+      connection={data[field]}
+      pagination={pagination as unknown as ListPagination}
       onPressItem={onPressItem}
     />
   );

@@ -5,19 +5,17 @@ import { View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DictionaryIntroCharacterList_user$key } from '../__generated__/DictionaryIntroCharacterList_user.graphql';
-import type { DictionaryIntroCharacterListQuery } from '../__generated__/DictionaryIntroCharacterListQuery.graphql';
 import type { DictionaryIntroFragment_user$key } from '../__generated__/DictionaryIntroFragment_user.graphql';
 import type { DictionaryIntroQuery } from '../__generated__/DictionaryIntroQuery.graphql';
 import type { DictionaryIntroWordList_user$key } from '../__generated__/DictionaryIntroWordList_user.graphql';
-import type { DictionaryIntroWordListQuery } from '../__generated__/DictionaryIntroWordListQuery.graphql';
 import { useAppNavigation, type ScreenProps } from '../platform/navigation';
-import { graphql, useGraphFragment, useGraphPagination, useGraphQuery } from '../server/graph';
+import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
 import { LoadingState } from '../ui';
 import { StackHeaderSearchbar } from '../ui/layouts';
-import { ConnectionCardList, type ListPagination } from './ConnectionCardList';
+import { PaginatedCardList } from './ConnectionCardList';
 import { DictionaryTabs } from './DictionaryTabs';
 
 const dictionaryIntroQuery = graphql`
@@ -104,36 +102,29 @@ export function DictionaryIntroFragment({ user }: { user: DictionaryIntroFragmen
 }
 
 export function DictionaryIntroWordList({ user }: { user: DictionaryIntroWordList_user$key }) {
-  const pagination = useGraphPagination<DictionaryIntroWordListQuery, DictionaryIntroWordList_user$key>(dictionaryIntroWordList, user);
   const translate = useTranslate();
-  const navigation = useAppNavigation();
   return (
-    <ConnectionCardList
+    <PaginatedCardList
       kind="word"
-      connection={pagination.data.bookmarkedWords}
-      pagination={pagination as unknown as ListPagination}
+      fragment={dictionaryIntroWordList}
+      fragmentRef={user}
+      field="bookmarkedWords"
       title={translate(appMessages.get('My Word Bookmarks'))}
       emptySubtitle={translate(appMessages.get('Bookmarked words are displayed here'))}
-      onPressItem={(wordId) => navigation.navigate('DictionaryWordInfo', { wordId, navigationMode: 'push' })}
     />
   );
 }
 
 export function DictionaryIntroCharacterList({ user }: { user: DictionaryIntroCharacterList_user$key }) {
-  const pagination = useGraphPagination<DictionaryIntroCharacterListQuery, DictionaryIntroCharacterList_user$key>(
-    dictionaryIntroCharacterList,
-    user,
-  );
   const translate = useTranslate();
-  const navigation = useAppNavigation();
   return (
-    <ConnectionCardList
+    <PaginatedCardList
       kind="character"
-      connection={pagination.data.bookmarkedCharacters}
-      pagination={pagination as unknown as ListPagination}
+      fragment={dictionaryIntroCharacterList}
+      fragmentRef={user}
+      field="bookmarkedCharacters"
       title={translate(appMessages.get('My Character Bookmarks'))}
       emptySubtitle={translate(appMessages.get('Bookmarked characters are displayed here'))}
-      onPressItem={(characterId) => navigation.navigate('DictionaryCharacterInfo', { characterId, navigationMode: 'push' })}
     />
   );
 }

@@ -6,19 +6,17 @@ import { View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DictionarySearchCharacterList_query$key } from '../__generated__/DictionarySearchCharacterList_query.graphql';
-import type { DictionarySearchCharacterListQuery } from '../__generated__/DictionarySearchCharacterListQuery.graphql';
 import type { DictionarySearchFragment_query$key } from '../__generated__/DictionarySearchFragment_query.graphql';
 import type { DictionarySearchQuery } from '../__generated__/DictionarySearchQuery.graphql';
 import type { DictionarySearchWordList_query$key } from '../__generated__/DictionarySearchWordList_query.graphql';
-import type { DictionarySearchWordListQuery } from '../__generated__/DictionarySearchWordListQuery.graphql';
 import { useSettledValue } from '../items/useSettledValue';
-import { useAppNavigation, type ScreenProps } from '../platform/navigation';
-import { graphql, useGraphFragment, useGraphPagination, useGraphQuery } from '../server/graph';
+import type { ScreenProps } from '../platform/navigation';
+import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
 import { StackHeaderSearchbar } from '../ui/layouts';
-import { ConnectionCardList, type ListPagination } from './ConnectionCardList';
+import { PaginatedCardList } from './ConnectionCardList';
 import { DictionaryTabs } from './DictionaryTabs';
 
 export const SETTLE_MS = 300;
@@ -114,40 +112,33 @@ export function DictionarySearchFragment({ query, q, value, onChangeText }: Dict
 }
 
 export function DictionarySearchWordList({ query, q }: { query: DictionarySearchWordList_query$key; q: string }) {
-  const pagination = useGraphPagination<DictionarySearchWordListQuery, DictionarySearchWordList_query$key>(dictionarySearchWordList, query);
   const translate = useTranslate();
-  const navigation = useAppNavigation();
   return (
-    <ConnectionCardList
+    <PaginatedCardList
       kind="word"
-      connection={pagination.data.searchWords}
-      pagination={pagination as unknown as ListPagination}
+      fragment={dictionarySearchWordList}
+      fragmentRef={query}
+      field="searchWords"
       refreshVariables={{ q }}
       dismissKeyboardOnDrag
       title={translate(appMessages.get('Word Search Result'))}
       emptySubtitle={translate(appMessages.get('No matching words were found'))}
-      onPressItem={(wordId) => navigation.navigate('DictionaryWordInfo', { wordId, navigationMode: 'push' })}
     />
   );
 }
 
 export function DictionarySearchCharacterList({ query, q }: { query: DictionarySearchCharacterList_query$key; q: string }) {
-  const pagination = useGraphPagination<DictionarySearchCharacterListQuery, DictionarySearchCharacterList_query$key>(
-    dictionarySearchCharacterList,
-    query,
-  );
   const translate = useTranslate();
-  const navigation = useAppNavigation();
   return (
-    <ConnectionCardList
+    <PaginatedCardList
       kind="character"
-      connection={pagination.data.searchCharacters}
-      pagination={pagination as unknown as ListPagination}
+      fragment={dictionarySearchCharacterList}
+      fragmentRef={query}
+      field="searchCharacters"
       refreshVariables={{ q }}
       dismissKeyboardOnDrag
       title={translate(appMessages.get('Character Search Result'))}
       emptySubtitle={translate(appMessages.get('No matching characters were found'))}
-      onPressItem={(characterId) => navigation.navigate('DictionaryCharacterInfo', { characterId, navigationMode: 'push' })}
     />
   );
 }
