@@ -8,7 +8,9 @@ import { loadContent, type Content } from './content';
 import { RequestCache, languageOf, type Context, type Language, type Viewer } from './context';
 import { buildExecutableSchema } from './executable';
 import { globalIdOf, typeNameOf } from './globalId';
+import { createMediaLibrary, type Synthesizer } from './media';
 import { bookmarkResolvers } from './resolvers/bookmarks';
+import { dictionaryResolvers } from './resolvers/dictionary';
 import { itemResolvers } from './resolvers/items';
 import { libraryResolvers } from './resolvers/library';
 import { mergeResolvers } from './resolvers/merge';
@@ -37,7 +39,19 @@ const viewerOf = (learner: LearnerRecord, identity: VerifiedIdentity): Viewer =>
 
 export type ContentApp = ReturnType<typeof createContentApp>;
 
-export function createContentApp({ store, content = loadContent() }: { store: Store; content?: Content }) {
+export interface ContentAppOptions {
+  store: Store;
+  content?: Content;
+  /** Where the recordings are served: the server's own address as the app reaches it ('' for relative URLs). */
+  mediaBaseUrl?: string;
+  synthesize?: Synthesizer;
+}
+
+/** The path under which the recordings are served. */
+export const MEDIA_PATH = '/media/';
+
+export function createContentApp({ store, content = loadContent(), mediaBaseUrl = '', synthesize }: ContentAppOptions) {
+  const mediaUrl = (name: string) => `${mediaBaseUrl.replace(/\/+$/, '')}${MEDIA_PATH}${name}`;
   const schema = buildExecutableSchema<Context>({
     types: mergeResolvers<Context>(
       nodeResolvers,
@@ -46,6 +60,7 @@ export function createContentApp({ store, content = loadContent() }: { store: St
       practiceResolvers,
       quizResolvers,
       libraryResolvers,
+      dictionaryResolvers({ mediaUrl }),
     ),
     resolveType: (value: { __typename?: string; id?: string }) =>
       value.__typename ?? (value.id ? (typeNameOf(value.id) ?? undefined) : undefined),
@@ -56,6 +71,7 @@ export function createContentApp({ store, content = loadContent() }: { store: St
     fieldResolver,
     content,
     store,
+    media: createMediaLibrary(content, synthesize),
     /** The context of a request of the verified identity; its learner is created on first sight. */
     async contextFor(identity: VerifiedIdentity, headers: http.IncomingHttpHeaders): Promise<Context> {
       const learner = await store.learnerFor(identity.uid, content.defaultMilestoneId);

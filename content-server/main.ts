@@ -1,6 +1,6 @@
 // The local content server: `tsx content-server/main.ts [--fresh]`. Settings: see settings.ts.
 import { firebaseTokenVerifier } from './auth';
-import { createContentApp } from './app';
+import { MEDIA_PATH, createContentApp } from './app';
 import { createContentServer } from './server';
 import { describeLocation, settingsFrom } from './settings';
 import { clearDataFolder, openStore } from './store';
@@ -14,13 +14,14 @@ async function main() {
   }
   if (settings.fresh && 'dataDir' in settings.database) clearDataFolder(settings.database.dataDir);
   const store = await openStore(settings.database, { log });
-  const app = createContentApp({ store });
+  const app = createContentApp({ store, mediaBaseUrl: settings.publicUrl });
   const server = createContentServer({
     schema: app.schema,
     fieldResolver: app.fieldResolver,
     verifyToken: firebaseTokenVerifier(settings.projectId),
     contextFor: app.contextFor,
     corsOrigins: settings.corsOrigins,
+    media: { path: MEDIA_PATH, fetch: app.media.fetch },
     log,
   });
 

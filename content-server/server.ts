@@ -21,6 +21,8 @@ export interface ContentServerOptions<Context> {
   log?: (line: string) => void;
   limits?: Limits;
   maxBodyBytes?: number;
+  /** Recordings served at GET <path><name> to anyone (they are course content, like the app's own files). */
+  media?: { path: string; fetch(name: string): Promise<Buffer | null> };
 }
 
 /** The app's largest request (a quiz's answers) takes some tens of kilobytes. */
@@ -133,7 +135,11 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     return { ...result, errors };
   };
 
-  async function handle(request: http.IncomingMessage, send: (status: number, body: unknown, extra?: Record<string, string>) => void) {
+  async function handle(
+    request: http.IncomingMessage,
+    send: (status: number, body: unknown, extra?: Record<string, string>) => void,
+    sendMedia: (recording: Buffer, headOnly: boolean) => void,
+  ) {
     let pathname: string;
     try {
       pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
@@ -146,6 +152,15 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     }
     if (pathname === '/health' && request.method === 'GET') {
       send(200, { ok: true });
+      return;
+    }
+    if (options.media && pathname.startsWith(options.media.path) && (request.method === 'GET' || request.method === 'HEAD')) {
+      const recording = await options.media.fetch(pathname.slice(options.media.path.length));
+      if (!recording) {
+        send(404, { errors: [{ message: 'Not found' }] });
+        return;
+      }
+      sendMedia(recording, request.method === 'HEAD');
       return;
     }
     if (pathname !== '/graphql') {
@@ -202,7 +217,16 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...extra });
       response.end(JSON.stringify(body));
     };
-    handle(request, send).catch((error: unknown) => {
+    const sendMedia = (recording: Buffer, headOnly: boolean) => {
+      response.writeHead(200, {
+        'content-type': 'audio/wav',
+        'content-length': String(recording.length),
+        'cache-control': 'public, max-age=86400',
+        ...cors,
+      });
+      response.end(headOnly ? undefined : recording);
+    };
+    handle(request, send, sendMedia).catch((error: unknown) => {
       if (!(error instanceof ClientError)) log(`internal error: ${describe(error)}`);
       if (response.headersSent) {
         response.destroy();

@@ -3,7 +3,8 @@
 //   CONTENT_SERVER_PROJECT_ID (demo-talvora), FIREBASE_AUTH_EMULATOR_HOST (the Auth emulator, e.g. 127.0.0.1:9099),
 //   DATABASE_URL (a PostgreSQL server; without it the learners' records are kept in the data folder),
 //   CONTENT_SERVER_DATA_DIR (the data folder, .data/content-server by default; memory:// keeps nothing),
-//   --fresh (empties the data folder first).
+//   CONTENT_SERVER_PUBLIC_URL (the server's address as the app reaches it, for the recordings' URLs; by default
+//   http://<host>:<port>), --fresh (empties the data folder first).
 import path from 'node:path';
 
 import { IN_MEMORY, type DatabaseLocation } from './store';
@@ -19,6 +20,8 @@ export interface Settings {
   database: DatabaseLocation;
   /** Empty the data folder before opening it. */
   fresh: boolean;
+  /** The address under which the app reaches this server. */
+  publicUrl: string;
 }
 
 /** Whether a listening address is reachable from this machine only. */
@@ -56,6 +59,7 @@ export function settingsFrom(env: Readonly<Record<string, string | undefined>>, 
     emulatorHost,
     database: url ? { url } : { dataDir: env.CONTENT_SERVER_DATA_DIR || DEFAULT_DATA_DIR },
     fresh,
+    publicUrl: (env.CONTENT_SERVER_PUBLIC_URL || `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, ''),
   };
 }
 

@@ -3,7 +3,7 @@
 import type { AddressInfo } from 'node:net';
 import type http from 'node:http';
 
-import { createContentApp, type ContentApp } from '../app';
+import { MEDIA_PATH, createContentApp, type ContentApp } from '../app';
 import type { TokenVerifier } from '../auth';
 import { createContentServer } from '../server';
 import { openStore } from '../store';
@@ -53,6 +53,7 @@ export function useTestServer(
       verifyToken,
       contextFor: state.app.contextFor,
       corsOrigins,
+      media: { path: MEDIA_PATH, fetch: state.app.media.fetch },
       log: (line) => logs.push(line),
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

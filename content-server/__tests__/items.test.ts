@@ -92,7 +92,7 @@ describe('learning items as the item views read them', () => {
     expect(data.node.words[0].subjects[0].milestone.l10n.name).toBe(record(subject.milestoneId).l10n.ko.name);
   });
 
-  it('gives the sentences of a grammar point with their highlights, sentences without audio, articles and sub-categories', async () => {
+  it('gives the sentences of a grammar point with their highlights and recordings, articles and sub-categories', async () => {
     const point = testServer.app.content.ofType('v1__GrammarPoint')[0] as ContentRecord & Record<string, any>;
     const article = testServer.app.content.ofType('v1__GrammarArticle')[0] as ContentRecord & Record<string, any>;
     const subCategory = testServer.app.content.ofType('v1__LibrarySubCategory')[0] as ContentRecord & Record<string, any>;
@@ -107,7 +107,7 @@ describe('learning items as the item views read them', () => {
         pinyin: sentence.pinyin,
         simplified: sentence.simplified,
         l10n: sentence.l10n.en,
-        audio: null,
+        audio: { accessURL: `/media/sentence-${sentence.id.split(':')[1]}.wav` },
       },
     });
     expect(data.point.sentences).toHaveLength(point.sentences.length);

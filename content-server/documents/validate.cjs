@@ -313,10 +313,15 @@ for (const t of Object.values(baseSchema.getTypeMap())) {
 
 // ---------------------------------------------------------------- expected operations
 const expected = fs.readFileSync(path.join(DOCS, 'operations.txt'), 'utf8').split(/\s+/).filter(Boolean);
-// A refetch or page query that Relay generates from a component's @refetchable fragment counts as present.
-const generated = new Set(doc.definitions.flatMap((d) => (d.directives || [])
-  .filter((x) => x.name.value === 'refetchable')
-  .flatMap((x) => x.arguments.filter((a) => a.name.value === 'queryName').map((a) => a.value.value))));
+// A page query that Relay generates from a fragment's @refetchable counts as there.
+const generated = new Set(
+  doc.definitions.flatMap((d) => {
+    if (d.kind !== g.Kind.FRAGMENT_DEFINITION) return [];
+    const rf = (d.directives || []).find((x) => x.name.value === 'refetchable');
+    const qn = rf && rf.arguments.find((a) => a.name.value === 'queryName');
+    return qn ? [qn.value.value] : [];
+  }),
+);
 for (const name of expected) if (!opNames.has(name) && !generated.has(name)) err(`expected operation ${name} is missing`);
 
 // ---------------------------------------------------------------- report

@@ -5,6 +5,12 @@ import * as WoAccount from '../account/WoAccountScreen';
 import * as WoFindMyPassword from '../account/WoFindMyPasswordScreen';
 import * as WoSignIn from '../account/WoSignInScreen';
 import * as WoSignUp from '../account/WoSignUpScreen';
+import * as DictionaryCharacterInfo from '../dictionary/DictionaryCharacterInfo';
+import * as DictionaryIntro from '../dictionary/DictionaryIntro';
+import * as DictionarySearch from '../dictionary/DictionarySearch';
+import * as DictionarySentenceInfo from '../dictionary/DictionarySentenceInfo';
+import * as DictionaryWordInfo from '../dictionary/DictionaryWordInfo';
+import * as ModalWord from '../dictionary/ModalWord';
 import * as QuizSessionXi from '../learning/quizSession/QuizSessionXi';
 import * as QuizSessionXiIntro from '../learning/quizSession/QuizSessionXiIntro';
 import * as QuizSessionXue from '../learning/quizSession/QuizSessionXue';
@@ -30,11 +36,17 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
 
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
+  DictionaryCharacterInfoScreen: registerScreen('DictionaryCharacterInfo', DictionaryCharacterInfo),
+  DictionaryIntroScreen: registerScreen('DictionaryIntro', DictionaryIntro),
+  DictionarySearchScreen: registerScreen('DictionarySearch', DictionarySearch),
+  DictionarySentenceInfoScreen: registerScreen('DictionarySentenceInfo', DictionarySentenceInfo),
+  DictionaryWordInfoScreen: registerScreen('DictionaryWordInfo', DictionaryWordInfo),
   LibraryGrammarArticleDetailsScreen: registerScreen('LibraryGrammarArticleDetails', LibraryGrammarArticleDetails),
   LibraryGrammarPointDetailsScreen: registerScreen('LibraryGrammarPointDetails', LibraryGrammarPointDetails),
   LibrarySubCategoryDetailsScreen: registerScreen('LibrarySubCategoryDetails', LibrarySubCategoryDetails),
   MainTabLanScreen: registerScreen('MainTabLan', MainTabLan),
   ModalGrammarPointScreen: registerScreen('ModalGrammarPoint', ModalGrammarPoint),
+  ModalWordScreen: registerScreen('ModalWord', ModalWord),
   QuizSessionXiScreen: registerScreen('QuizSessionXi', QuizSessionXi),
   QuizSessionXiIntroScreen: registerScreen('QuizSessionXiIntro', QuizSessionXiIntro),
   QuizSessionXueScreen: registerScreen('QuizSessionXue', QuizSessionXue),

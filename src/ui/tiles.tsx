@@ -82,7 +82,7 @@ export interface BigZipinProps {
 export function BigZipin({ zi, pin }: BigZipinProps) {
   const styles = useStyles(zipinStyles);
   return (
-    <View style={styles.column}>
+    <View testID="zipin" style={styles.column}>
       <Text style={styles.bigZi}>{zi}</Text>
       {pin ? <Text style={styles.bigPin}>{pin}</Text> : null}
     </View>

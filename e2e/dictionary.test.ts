@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Records what every audio element of the page does: the source it plays and the events it reaches. */
+const AUDIO_PROBE = `
+  window.__audio = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    const entry = { src: this.currentSrc || this.src, events: [] };
+    window.__audio.push(entry);
+    for (const name of ['loadeddata', 'playing', 'ended', 'error']) this.addEventListener(name, () => entry.events.push(name));
+    return play.call(this);
+  };
+`;
+
+async function audioEvents(page: Page): Promise<Array<{ src: string; events: string[] }>> {
+  return (await page.evaluate('window.__audio')) as Array<{ src: string; events: string[] }>;
+}
+
+async function search(page: Page, text: string) {
+  const field = page.getByPlaceholder('Search');
+  await field.fill(text);
+}
+
+describe('the dictionary', () => {
+  it('searches by pinyin and characters, opens a word with its audio, character and sentence, and bookmarks it', async () => {
+    const { context, page, consoleLines } = await openApp(browser, { path: '/dictionary' });
+    await context.addInitScript(AUDIO_PROBE);
+    await page.evaluate(AUDIO_PROBE);
+    try {
+      // The intro: the search bar and the learner's (empty) word bookmarks.
+      await page.getByText('My Word Bookmarks').waitFor({ timeout: 30_000 });
+      await page.getByText('Search', { exact: true }).click();
+
+      // By pinyin without tones, then by characters: one request after the typing settles.
+      await search(page, 'pengyou');
+      await page.getByText('Word Search Result').waitFor();
+      await page.getByText('friend', { exact: true }).first().waitFor();
+      await search(page, '朋友');
+      const row = page.getByText('friend', { exact: true }).first();
+      await row.waitFor();
+      await row.click();
+
+      // The word page with its recording.
+      await page.getByText("Characters in word '朋友'").waitFor();
+      await page.getByRole('button', { name: '🔈 péngyou' }).click();
+      await page.waitForFunction(
+        `window.__audio.some((entry) => entry.src.includes('/media/word-') && entry.events.includes('playing'))`,
+        undefined,
+        { timeout: 20_000 },
+      );
+      const played = (await audioEvents(page)).find((entry) => entry.src.includes('/media/word-'))!;
+      assert.ok(played.events.includes('loadeddata'), `the recording loads (${played.events.join(', ')})`);
+      assert.ok(!played.events.includes('error'), 'the recording plays without an error');
+
+      // Bookmark the word: the header's toggle shows it bookmarked once the reply is in.
+      const bookmark = page.getByTestId('bookmark-button').last();
+      assert.equal(await bookmark.getAttribute('aria-checked'), 'false');
+      await bookmark.click();
+      await page.waitForFunction(
+        `[...document.querySelectorAll('[data-testid="bookmark-button"]')].some((button) => button.getAttribute('aria-checked') === 'true')`,
+      );
+
+      // A related character, then back to the word.
+      await page.getByText("Characters in word '朋友'").waitFor();
+      await page.getByText('péng', { exact: true }).last().click();
+      await page.getByText("Words with character '朋'").waitFor();
+      await page.goBack();
+
+      // The example sentence's recording plays from its pinyin.
+      await page.getByText('Example Sentences', { exact: true }).waitFor();
+      const sentencePinyin = page.getByText(/^🔈 /).last();
+      await sentencePinyin.click();
+      await page.waitForFunction(`window.__audio.some((entry) => entry.src.includes('/media/sentence-'))`, undefined, { timeout: 20_000 });
+
+      // Back to the intro: the word stands first in the bookmarks, without a reload.
+      await page.goBack();
+      await page.goBack();
+      await page.getByText('My Word Bookmarks').waitFor();
+      await page.getByText('friend', { exact: true }).first().waitFor();
+      assert.doesNotMatch(consoleLines.join('\n'), /pageerror/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the page of a quiz option pressed after Check', async () => {
+    const { context, page } = await openApp(browser, { path: '/developer' });
+    try {
+      const options = page.getByTestId('option-panel');
+      await options.first().waitFor({ timeout: 30_000 });
+      const check = page.getByRole('button', { name: 'Check', exact: true });
+      for (let index = 0; index < (await options.count()) && !(await check.isEnabled()); index += 1) await options.nth(index).click();
+      await check.click();
+      await options.first().click();
+      await page.getByRole('heading').or(page.getByText(/^(Character|Word)$/)).first().waitFor();
+      await page.getByTestId('bookmark-button').last().waitFor({ timeout: 20_000 });
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,86 @@
+// The word page: the details card, the characters of the word and its example sentences, under a header whose
+// bookmark button toggles the learner's bookmark of the word.
+import React from 'react';
+
+import type { DictionaryWordInfoFragment_word$key } from '../__generated__/DictionaryWordInfoFragment_word.graphql';
+import type { DictionaryWordInfoQuery } from '../__generated__/DictionaryWordInfoQuery.graphql';
+import { useToggleBookmarkWordMutation } from '../items/useToggleBookmarkWordMutation';
+import type { ScreenProps } from '../platform/navigation';
+import type { NavigationMode } from '../platform/routes';
+import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
+import appMessages from '../theme/appMessages';
+import { useTranslate } from '../theme/i18n';
+import { useOpenDetail } from './detailLinks';
+import { BookmarkButton, DetailPage } from './DetailPage';
+import { DictionaryWordInfoDetailsFragment } from './DictionaryWordInfoDetailsFragment';
+import { DictionaryWordInfoExampleSentencesFragment } from './DictionaryWordInfoExampleSentencesFragment';
+import { DictionaryWordInfoRelatedCharactersFragment } from './DictionaryWordInfoRelatedCharactersFragment';
+
+const dictionaryWordInfoQuery = graphql`
+  query DictionaryWordInfoQuery($id: ID!) {
+    node(id: $id) {
+      __typename
+      ...DictionaryWordInfoFragment_word @alias(as: "word")
+      id
+    }
+  }
+`;
+
+const dictionaryWordInfoFragment = graphql`
+  fragment DictionaryWordInfoFragment_word on v1__Word {
+    id
+    simplified
+    viewerHasBookmarked
+    ...DictionaryWordInfoDetailsFragment_word
+    ...DictionaryWordInfoRelatedCharactersFragment_word
+    ...DictionaryWordInfoExampleSentencesFragment_word
+  }
+`;
+
+export function Screen({ route }: ScreenProps<'DictionaryWordInfo'>) {
+  const { wordId, navigationMode } = route.params;
+  const { data, error, retry } = useGraphQuery<DictionaryWordInfoQuery>(dictionaryWordInfoQuery, { id: wordId });
+  return <DictionaryWordInfoFragment word={data?.node?.word ?? null} err={error} retry={retry} navigationMode={navigationMode} />;
+}
+
+export interface DictionaryWordInfoFragmentProps {
+  word: DictionaryWordInfoFragment_word$key | null;
+  err?: Error | null;
+  retry?: () => void;
+  navigationMode?: NavigationMode;
+}
+
+export function DictionaryWordInfoFragment({ word, err, retry, navigationMode }: DictionaryWordInfoFragmentProps) {
+  const data = useGraphFragment(dictionaryWordInfoFragment, word);
+  const translate = useTranslate();
+  const openDetail = useOpenDetail(navigationMode);
+  const [toggleBookmark, { loading }] = useToggleBookmarkWordMutation();
+  return (
+    <DetailPage
+      title={translate(appMessages.get('Word'))}
+      ready={data != null}
+      err={err}
+      retry={retry}
+      headerRight={
+        data ? (
+          <BookmarkButton
+            bookmarked={data.viewerHasBookmarked}
+            disabled={loading}
+            onPress={() => void toggleBookmark({ variables: { input: { wordId: data.id } } }).catch(() => {})}
+          />
+        ) : null
+      }
+    >
+      {data ? (
+        <>
+          <DictionaryWordInfoDetailsFragment word={data} />
+          <DictionaryWordInfoRelatedCharactersFragment
+            word={data}
+            onPressItem={(characterId) => openDetail('DictionaryCharacterInfo', { characterId })}
+          />
+          <DictionaryWordInfoExampleSentencesFragment word={data} />
+        </>
+      ) : null}
+    </DetailPage>
+  );
+}
