@@ -13,6 +13,7 @@ import { itemResolvers } from './resolvers/items';
 import { mergeResolvers } from './resolvers/merge';
 import { nodeResolvers } from './resolvers/nodes';
 import { practiceResolvers } from './resolvers/practices';
+import { progressResolvers } from './resolvers/progress';
 import type { LearnerRecord, Store } from './store';
 
 /** Localised texts are stored per language; `l10n` gives those of the request's language. */
@@ -37,7 +38,7 @@ export type ContentApp = ReturnType<typeof createContentApp>;
 
 export function createContentApp({ store, content = loadContent() }: { store: Store; content?: Content }) {
   const schema = buildExecutableSchema<Context>({
-    types: mergeResolvers<Context>(nodeResolvers, itemResolvers, bookmarkResolvers, practiceResolvers),
+    types: mergeResolvers<Context>(nodeResolvers, itemResolvers, bookmarkResolvers, practiceResolvers, progressResolvers),
     resolveType: (value: { __typename?: string; id?: string }) =>
       value.__typename ?? (value.id ? (typeNameOf(value.id) ?? undefined) : undefined),
   });
