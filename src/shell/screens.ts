@@ -1,6 +1,10 @@
 // The screen registry: every screen module's `Screen`, published as `<Route>Screen` in alphabetical order. The
 // navigator tree draws a route only when its screen is registered here.
 import type { RouteName } from '../platform/routes';
+import * as MainTabWo from '../learning/MainTabWoScreen';
+import * as MainTabXi from '../learning/MainTabXiScreen';
+import * as MainTabXue from '../learning/MainTabXueScreen';
+import * as MilestoneSelector from '../learning/MilestoneSelectorScreen';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
 
 export { useAppNavigation } from '../platform/navigation';
@@ -16,4 +20,8 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
 
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
+  MainTabWoScreen: registerScreen('MainTabWo', MainTabWo),
+  MainTabXiScreen: registerScreen('MainTabXi', MainTabXi),
+  MainTabXueScreen: registerScreen('MainTabXue', MainTabXue),
+  MilestoneSelectorScreen: registerScreen('MilestoneSelector', MilestoneSelector),
 };
