@@ -24,7 +24,10 @@ describe('start-up against the local services', () => {
     const accountsBefore = (await emulatorAccounts()).length;
     const { context, page } = await openApp(browser, { locale: 'ko-KR' });
     try {
-      const requestSeen = page.waitForRequest(isGraphQL);
+      // The tabs send their own query at start; this test reads the request of its own.
+      const requestSeen = page.waitForRequest(
+        (request) => isGraphQL(request) && JSON.parse(request.postData() ?? '{}').operationName === 'E2eViewerQuery',
+      );
       // Two requests at once find no user: they share one anonymous sign-in.
       const [first, second] = await Promise.all([
         queryThroughApp(page, VIEWER_QUERY, 'E2eViewerQuery'),

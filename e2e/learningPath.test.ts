@@ -52,7 +52,8 @@ async function swipeCarouselTo(page: Page, index: number): Promise<void> {
     let list = label;
     while (list && !(list.scrollWidth > list.clientWidth + 10 && getComputedStyle(list).overflowX !== 'visible')) list = list.parentElement;
     if (!list) throw new Error('no carousel on the page');
-    list.scrollTo({ left: list.clientWidth * ${index} });
+    // The list's node carries the scroll view's own scrollTo(y, x); set the offset directly, as a swipe would.
+    list.scrollLeft = list.clientWidth * ${index};
   })()`);
 }
 
@@ -60,17 +61,26 @@ describe("the learner's path through the main tabs", () => {
   for (const [locale, texts] of Object.entries(TEXTS)) {
     it(`shows a new learner the first milestone, the practice notice and the account state, and changes the milestone (${locale})`, async () => {
       const { context, page, consoleLines } = await openApp(browser, { locale });
+      const sent: Array<{ operationName: string; variables: Record<string, unknown> }> = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname === '/graphql') sent.push(JSON.parse(request.postData() ?? '{}'));
+      });
+      const pageRequests = () => sent.filter((body) => body.operationName === 'MainTabXueCardListNextQuery');
       try {
         // Learn: the first milestone, its number of parts and the carousel at its first part.
         await exactly(page, texts.parts).waitFor({ timeout: 30_000 });
         await exactly(page, texts.firstMilestone).first().waitFor();
         await exactly(page, 'Part 1').waitFor();
         // The first page after the anchor came with it; the next 8 are asked for as soon as the list is laid out.
-        await exactly(page, 'Part 13').waitFor({ state: 'attached' });
+        for (let tries = 0; pageRequests().length === 0 && tries < 50; tries += 1) await page.waitForTimeout(100);
+        assert.equal(pageRequests().length, 1);
+        assert.equal(pageRequests()[0].variables.count, 8);
         assert.equal(await exactly(page, 'Part 15').count(), 0);
-        // A swipe towards the end asks for the rest.
+        // A swipe towards the end asks for the rest, which shows up in place.
         await swipeCarouselTo(page, 8);
+        await exactly(page, 'Part 9').waitFor();
         await exactly(page, 'Part 15').waitFor({ state: 'attached' });
+        assert.equal(pageRequests().length, 2);
 
         // Practice: nothing learned yet, so the notice and a disabled button.
         await page.getByTestId('tab-MainTabXi').click();
@@ -96,10 +106,11 @@ describe("the learner's path through the main tabs", () => {
         await exactly(page, texts.secondMilestone).filter({ visible: true }).first().waitFor();
         await exactly(page, 'Part 1').filter({ visible: true }).waitFor();
 
-        assert.deepEqual(
-          consoleLines.filter((line) => line.startsWith('pageerror') || line.startsWith('error')),
-          [],
+        // The development build looks for a bundler to reload from; there is none here.
+        const errors = consoleLines.filter(
+          (line) => (line.startsWith('pageerror') || line.startsWith('error')) && !line.includes('WebSocket connection'),
         );
+        assert.deepEqual(errors, []);
       } finally {
         await context.close();
       }

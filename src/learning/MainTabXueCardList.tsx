@@ -10,6 +10,7 @@ import type { MainTabXueCardListPrevious_subject$key } from '../__generated__/Ma
 import type { MainTabXueCardListPreviousQuery } from '../__generated__/MainTabXueCardListPreviousQuery.graphql';
 import { SubjectCardFragment } from '../items';
 import { useAppNavigation } from '../platform/navigation';
+import { UNCLIPPED_SCROLL_STYLE } from '../platform/scrollClipping';
 import { graphql, useGraphPagination } from '../server/graph';
 import { LoadingState } from '../ui';
 import { CarouselBlock } from '../ui/layouts';
@@ -72,7 +73,6 @@ export const SUBJECT_PAGE_SIZE = 8;
 export const SUBJECT_LOAD_THRESHOLD = 6;
 
 const CONTENT_STYLE: ViewStyle = { marginBottom: 120 };
-const LIST_STYLE: ViewStyle = { overflow: 'visible' };
 
 export interface MainTabXueCardListProps {
   nextSubject: MainTabXueCardListNext_subject$key;
@@ -116,7 +116,7 @@ export function MainTabXueCardList({ nextSubject, previousSubject, selectedSubje
       onEndReached={loadNext}
       onStartReached={loadPrevious}
       initialScrollIndex={anchor.index}
-      style={LIST_STYLE}
+      style={UNCLIPPED_SCROLL_STYLE}
       contentContainerStyle={CONTENT_STYLE}
       renderItem={({ item }) => (
         <SubjectCardFragment
