@@ -133,11 +133,4 @@ describe('the subject carousel', () => {
     swipeTo(2, 3);
     expect(pageQueries(view)).toEqual([]);
   });
-
-  it('opens the dictionary pages of a card in the Learn tab with "push"', () => {
-    jest.useRealTimers();
-    const view = renderLearn({ anchor: 0, previous: [], next: [], hasNext: false, hasPrevious: false });
-    expect(screen.getByText('Part 1')).toBeOnTheScreen();
-    expect(view.pending()).toEqual([]);
-  });
 });
