@@ -312,7 +312,15 @@ for (const t of Object.values(baseSchema.getTypeMap())) {
 
 // ---------------------------------------------------------------- expected operations
 const expected = fs.readFileSync(path.join(DOCS, 'operations.txt'), 'utf8').split(/\s+/).filter(Boolean);
-for (const name of expected) if (!opNames.has(name)) err(`expected operation ${name} is missing`);
+// Relay writes the refetch and page query of a @refetchable fragment itself: its name counts as present.
+const generated = new Set();
+for (const d of doc.definitions) {
+  if (d.kind !== g.Kind.FRAGMENT_DEFINITION) continue;
+  const rf = (d.directives || []).find((x) => x.name.value === 'refetchable');
+  const qn = rf && rf.arguments.find((a) => a.name.value === 'queryName');
+  if (qn) generated.add(qn.value.value);
+}
+for (const name of expected) if (!opNames.has(name) && !generated.has(name)) err(`expected operation ${name} is missing`);
 
 // ---------------------------------------------------------------- report
 const ops = doc.definitions.filter((d) => d.kind === g.Kind.OPERATION_DEFINITION);

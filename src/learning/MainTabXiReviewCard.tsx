@@ -52,53 +52,62 @@ export function MainTabXiReviewCard({ milestone }: { milestone: MainTabXiReviewC
   const translate = useTranslate();
   const words = (data.viewerWordsToReview.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
   const characters = (data.viewerCharactersToReview.edges ?? []).flatMap((edge) => (edge?.node ? [edge.node] : []));
-  const subtitle = translate(appMessages.get('Appears in the next practice'));
   return (
     <>
-      <ScreenBlock>
-        <CardView>
-          <CardSectionHeader
-            title={translate(appMessages.get('Words to Review'))}
-            titleSmall={formatCount(data.viewerWordsToReviewCount)}
-            subtitle={subtitle}
+      <ReviewListCard
+        title={translate(appMessages.get('Words to Review'))}
+        count={data.viewerWordsToReviewCount}
+        emptySubtitle={translate(appMessages.get('Missed words will be added here'))}
+      >
+        {words.map((word) => (
+          <WordListItemFragment
+            key={word.id}
+            word={word}
+            onPress={(wordId) => navigation.push('DictionaryWordInfo', { wordId, navigationMode: 'push' })}
           />
-          {words.length === 0 ? (
-            <CardBody>
-              <EmptyState subtitle={translate(appMessages.get('Missed words will be added here'))} />
-            </CardBody>
-          ) : (
-            words.map((word) => (
-              <WordListItemFragment
-                key={word.id}
-                word={word}
-                onPress={(wordId) => navigation.push('DictionaryWordInfo', { wordId, navigationMode: 'push' })}
-              />
-            ))
-          )}
-        </CardView>
-      </ScreenBlock>
-      <ScreenBlock style={LAST_CARD_STYLE}>
-        <CardView>
-          <CardSectionHeader
-            title={translate(appMessages.get('Characters to Review'))}
-            titleSmall={formatCount(data.viewerCharactersToReviewCount)}
-            subtitle={subtitle}
+        ))}
+      </ReviewListCard>
+      <ReviewListCard
+        title={translate(appMessages.get('Characters to Review'))}
+        count={data.viewerCharactersToReviewCount}
+        emptySubtitle={translate(appMessages.get('Missed characters will be added here'))}
+        style={LAST_CARD_STYLE}
+      >
+        {characters.map((character) => (
+          <CharacterListItemFragment
+            key={character.id}
+            character={character}
+            onPress={(characterId) => navigation.push('DictionaryCharacterInfo', { characterId, navigationMode: 'push' })}
           />
-          {characters.length === 0 ? (
-            <CardBody>
-              <EmptyState subtitle={translate(appMessages.get('Missed characters will be added here'))} />
-            </CardBody>
-          ) : (
-            characters.map((character) => (
-              <CharacterListItemFragment
-                key={character.id}
-                character={character}
-                onPress={(characterId) => navigation.push('DictionaryCharacterInfo', { characterId, navigationMode: 'push' })}
-              />
-            ))
-          )}
-        </CardView>
-      </ScreenBlock>
+        ))}
+      </ReviewListCard>
     </>
+  );
+}
+
+interface ReviewListCardProps {
+  title: string;
+  count: number;
+  emptySubtitle: string;
+  style?: ViewStyle;
+  children: React.ReactNode[];
+}
+
+/** One review card: its header with the number due in all, then its rows, or the empty state without any. */
+function ReviewListCard({ title, count, emptySubtitle, style, children }: ReviewListCardProps) {
+  const translate = useTranslate();
+  return (
+    <ScreenBlock style={style}>
+      <CardView>
+        <CardSectionHeader title={title} titleSmall={formatCount(count)} subtitle={translate(appMessages.get('Appears in the next practice'))} />
+        {children.length === 0 ? (
+          <CardBody>
+            <EmptyState subtitle={emptySubtitle} />
+          </CardBody>
+        ) : (
+          children
+        )}
+      </CardView>
+    </ScreenBlock>
   );
 }

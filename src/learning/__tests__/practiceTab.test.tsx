@@ -39,18 +39,20 @@ describe('the practice gate', () => {
   });
 });
 
+/** Every new item learned, 17 of 20 words and 85 of 100 characters practised. */
+const nearlyDone = {
+  requisiteWordsCount: 20,
+  requisiteCharactersCount: 100,
+  newWordsCount: 20,
+  newCharactersCount: 100,
+  viewerWordsLearnedCount: 20,
+  viewerCharactersLearnedCount: 100,
+  viewerWordsExaminedCount: 17,
+  viewerCharactersExaminedCount: 85,
+};
+
 describe('the nearly-done rule', () => {
-  const done: PracticeCounts = {
-    ...NOTHING_LEARNED,
-    requisiteWordsCount: 20,
-    requisiteCharactersCount: 100,
-    newWordsCount: 20,
-    newCharactersCount: 100,
-    viewerWordsLearnedCount: 20,
-    viewerCharactersLearnedCount: 100,
-    viewerWordsExaminedCount: 17,
-    viewerCharactersExaminedCount: 85,
-  };
+  const done: PracticeCounts = { ...NOTHING_LEARNED, ...nearlyDone };
   it.each([
     ['17 of 20 words and 85 of 100 characters practised', done, true],
     ['16.9 words practised', { ...done, viewerWordsExaminedCount: 16.9 }, false],
@@ -92,17 +94,6 @@ describe('the Practice tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Practice History' }));
     expect(view.routeNames().at(-1)).toBe('PracticeLogCalendar');
   });
-
-  const nearlyDone = {
-    requisiteWordsCount: 20,
-    requisiteCharactersCount: 100,
-    newWordsCount: 20,
-    newCharactersCount: 100,
-    viewerWordsLearnedCount: 20,
-    viewerCharactersLearnedCount: 100,
-    viewerWordsExaminedCount: 17,
-    viewerCharactersExaminedCount: 85,
-  };
 
   it('proposes the next milestone, above the cards and below the welcome notice, focused on it', () => {
     const view = renderPractice({ milestone: { counts: nearlyDone, next: { name: 'HSK 2' } } });
