@@ -16,6 +16,7 @@ import { libraryResolvers } from './resolvers/library';
 import { mergeResolvers } from './resolvers/merge';
 import { nodeResolvers } from './resolvers/nodes';
 import { practiceResolvers } from './resolvers/practices';
+import { progressResolvers } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
 import type { LearnerRecord, Store } from './store';
 
@@ -58,6 +59,7 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
       itemResolvers,
       bookmarkResolvers,
       practiceResolvers,
+      progressResolvers,
       quizResolvers,
       libraryResolvers,
       dictionaryResolvers({ mediaUrl }),

@@ -1,7 +1,7 @@
 // The learning items as the shared item views read them: words with their roles and subjects, characters,
 // subjects with their words, characters and milestone, and the sentences of sentence references. The seed holds
-// references as ids; they are resolved to records here. The viewer's learning state of an item is not kept yet,
-// so every item is unlearned: no comprehension, no progress.
+// references as ids; they are resolved to records here. The viewer's learning state of the items is resolved with
+// the viewer's progress (progress.ts).
 import type { Context } from '../context';
 import type { Content, ContentRecord } from '../content';
 import type { TypeResolvers } from './merge';
@@ -37,18 +37,12 @@ export const itemResolvers: TypeResolvers<Context> = {
     roles: (word: ContentRecord, _args, context: Context) =>
       recordsOf(((word.roles as Array<{ id: string }> | undefined) ?? []).map((role) => role.id), context),
     subjects: (word: ContentRecord, _args, context: Context) => subjectsOfWord(word.id, context.content),
-    viewerComprehension: () => null,
-  },
-  v1__Character: {
-    viewerComprehension: () => null,
   },
   v1__Subject: {
     milestone: (subject: ContentRecord, _args, context: Context) =>
       context.content.records.get(subject.milestoneId as string) ?? null,
     words: (subject: ContentRecord, _args, context: Context) => recordsOf(subject.wordIds, context),
     characters: (subject: ContentRecord, _args, context: Context) => recordsOf(subject.characterIds, context),
-    viewerWordLearningProgress: () => 0,
-    viewerCharacterLearningProgress: () => 0,
   },
   v1__SentenceReference: {
     sentence: (reference: { sentenceId?: string }, _args, context: Context) =>

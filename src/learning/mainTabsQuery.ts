@@ -1,23 +1,58 @@
-// The forced refetch of the signed-in learner that every change of user waits for, so that what shows the
-// learner redraws with the new user's records.
-import type { mainTabsQueryViewerQuery } from '../__generated__/mainTabsQueryViewerQuery.graphql';
-import { fetchGraphQuery, graphql } from '../server/graph';
+// The one query of the Learn, Practice and Me tabs: the viewer with the fragments of all three tab bodies. Each
+// tab screen runs it through `useMainTabsQuery`; `sendRefreshMainTabsQuery` fetches it again past the response
+// cache, for pull-to-refresh and after every change of the signed-in user.
+import { useCallback, useState } from 'react';
 
-type Environment = Parameters<typeof fetchGraphQuery>[0];
+import type { RefreshMainTabsQuery } from '../__generated__/RefreshMainTabsQuery.graphql';
+import { fetchGraphQuery, graphql, useGraphEnvironment, useGraphQuery } from '../server/graph';
 
-const viewerQuery = graphql`
-  query mainTabsQueryViewerQuery {
+type GraphEnvironment = ReturnType<typeof useGraphEnvironment>;
+
+export const refreshMainTabsQuery = graphql`
+  query RefreshMainTabsQuery {
     v1__viewer {
+      ...MainTabWoFragment_user
+      ...MainTabXueFragment_user
+      ...MainTabXiFragment_user
       id
-      email
-      activeMilestone {
-        id
-      }
     }
   }
 `;
 
-/** Fetches the viewer from the server, past the response cache, into the record store; fails when the fetch fails. */
-export function sendRefreshMainTabsQuery(environment: Environment) {
-  return fetchGraphQuery<mainTabsQueryViewerQuery>(environment, viewerQuery, {});
+export type MainTabsData = NonNullable<RefreshMainTabsQuery['response']>;
+
+export interface MainTabsQueryState {
+  data: MainTabsData | null;
+  error: Error | null;
+  retry: () => void;
+  isLoading: boolean;
+  refreshing: boolean;
+  refresh: () => void;
+}
+
+/**
+ * Fetches the main tabs' query forced (the response cache is not asked, though it keeps the new response) and
+ * resolves with its data once they are in the record store; rejects when the fetch fails.
+ */
+export function sendRefreshMainTabsQuery(environment: GraphEnvironment): Promise<RefreshMainTabsQuery['response'] | undefined> {
+  return fetchGraphQuery<RefreshMainTabsQuery>(environment, refreshMainTabsQuery, {});
+}
+
+const NO_VARIABLES = {};
+
+export function useMainTabsQuery(): MainTabsQueryState {
+  const environment = useGraphEnvironment();
+  const { data, error, retry, isLoading } = useGraphQuery<RefreshMainTabsQuery>(refreshMainTabsQuery, NO_VARIABLES);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    // A failed refresh keeps what the tabs show and reports nothing.
+    sendRefreshMainTabsQuery(environment).then(
+      () => setRefreshing(false),
+      () => setRefreshing(false),
+    );
+  }, [environment]);
+
+  return { data: data ?? null, error, retry, isLoading, refreshing, refresh };
 }

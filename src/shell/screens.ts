@@ -11,6 +11,10 @@ import * as DictionarySearch from '../dictionary/DictionarySearch';
 import * as DictionarySentenceInfo from '../dictionary/DictionarySentenceInfo';
 import * as DictionaryWordInfo from '../dictionary/DictionaryWordInfo';
 import * as ModalWord from '../dictionary/ModalWord';
+import * as MainTabWo from '../learning/MainTabWoScreen';
+import * as MainTabXi from '../learning/MainTabXiScreen';
+import * as MainTabXue from '../learning/MainTabXueScreen';
+import * as MilestoneSelector from '../learning/MilestoneSelectorScreen';
 import * as QuizSessionXi from '../learning/quizSession/QuizSessionXi';
 import * as QuizSessionXiIntro from '../learning/quizSession/QuizSessionXiIntro';
 import * as QuizSessionXue from '../learning/quizSession/QuizSessionXue';
@@ -45,6 +49,10 @@ export const screenRegistry: ScreenRegistry = {
   LibraryGrammarPointDetailsScreen: registerScreen('LibraryGrammarPointDetails', LibraryGrammarPointDetails),
   LibrarySubCategoryDetailsScreen: registerScreen('LibrarySubCategoryDetails', LibrarySubCategoryDetails),
   MainTabLanScreen: registerScreen('MainTabLan', MainTabLan),
+  MainTabWoScreen: registerScreen('MainTabWo', MainTabWo),
+  MainTabXiScreen: registerScreen('MainTabXi', MainTabXi),
+  MainTabXueScreen: registerScreen('MainTabXue', MainTabXue),
+  MilestoneSelectorScreen: registerScreen('MilestoneSelector', MilestoneSelector),
   ModalGrammarPointScreen: registerScreen('ModalGrammarPoint', ModalGrammarPoint),
   ModalWordScreen: registerScreen('ModalWord', ModalWord),
   QuizSessionXiScreen: registerScreen('QuizSessionXi', QuizSessionXi),

@@ -586,6 +586,11 @@ const appMessages = defineMessageCatalogue({
     { language: 'en', value: "Find Character by Meaning" },
     { language: 'ko', value: "뜻에 맞는 한자 찾기" },
   ],
+  // Learn tab: the label of the header's icon that opens the dictionary
+  "Dictionary": [
+    { language: 'en', value: "Dictionary" },
+    { language: 'ko', value: "사전" },
+  ],
 });
 
 export default appMessages;

@@ -1,4 +1,6 @@
-// A number rounded to a count of decimals and written as its shortest decimal text.
+// A number rounded to a count of decimals and written as its shortest decimal text, and a count written with the
+// device locale's digit grouping.
+import { getPreferredLocales } from '../platform/locale';
 
 /** The shortest text of a finite number, written out in positional notation (never "1e+21" or "1e-7"). */
 function plainDecimal(value: number): string {
@@ -34,4 +36,18 @@ export function formatNumber(value: number, decimals = 0): string {
   if (rounded === 0) return '0';
   if (!Number.isFinite(rounded)) return String(rounded);
   return plainDecimal(rounded);
+}
+
+/**
+ * A count rounded to a whole number (halves upwards) and written with the device locale's digit grouping
+ * ("12,345" in English). A value that is not a finite number counts as 0.
+ */
+export function formatCount(value: number, locale: string | undefined = getPreferredLocales()[0]?.languageTag): string {
+  const whole = Number.isFinite(value) ? Math.round(value) : 0;
+  try {
+    return new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(whole === 0 ? 0 : whole);
+  } catch {
+    // A locale tag the formatter does not know.
+    return new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 }).format(whole === 0 ? 0 : whole);
+  }
 }
