@@ -12,6 +12,7 @@ import { bookmarkResolvers } from './resolvers/bookmarks';
 import { itemResolvers } from './resolvers/items';
 import { mergeResolvers } from './resolvers/merge';
 import { nodeResolvers } from './resolvers/nodes';
+import { practiceLogResolvers } from './resolvers/practiceLogs';
 import { practiceResolvers } from './resolvers/practices';
 import type { LearnerRecord, Store } from './store';
 
@@ -37,7 +38,7 @@ export type ContentApp = ReturnType<typeof createContentApp>;
 
 export function createContentApp({ store, content = loadContent() }: { store: Store; content?: Content }) {
   const schema = buildExecutableSchema<Context>({
-    types: mergeResolvers<Context>(nodeResolvers, itemResolvers, bookmarkResolvers, practiceResolvers),
+    types: mergeResolvers<Context>(nodeResolvers, itemResolvers, bookmarkResolvers, practiceResolvers, practiceLogResolvers),
     resolveType: (value: { __typename?: string; id?: string }) =>
       value.__typename ?? (value.id ? (typeNameOf(value.id) ?? undefined) : undefined),
   });

@@ -1,6 +1,11 @@
 // The screen registry: every screen module's `Screen`, published as `<Route>Screen` in alphabetical order. The
 // navigator tree draws a route only when its screen is registered here.
 import type { RouteName } from '../platform/routes';
+import * as PracticeLogCalendar from '../learning/practiceLog/PracticeLogCalendarScreen';
+import * as PracticeLogLearnedCharacters from '../learning/practiceLog/PracticeLogLearnedCharactersScreen';
+import * as PracticeLogLearnedWords from '../learning/practiceLog/PracticeLogLearnedWordsScreen';
+import * as PracticeLogPracticedCharacters from '../learning/practiceLog/PracticeLogPracticedCharactersScreen';
+import * as PracticeLogPracticedWords from '../learning/practiceLog/PracticeLogPracticedWordsScreen';
 import { registerScreen, type RegisteredScreen, type ScreenModule } from './registerScreen';
 
 export { useAppNavigation } from '../platform/navigation';
@@ -16,4 +21,9 @@ export const DeveloperScreen: RegisteredScreen<'Developer'> | undefined = __DEV_
 
 export const screenRegistry: ScreenRegistry = {
   DeveloperScreen,
+  PracticeLogCalendarScreen: registerScreen('PracticeLogCalendar', PracticeLogCalendar),
+  PracticeLogLearnedCharactersScreen: registerScreen('PracticeLogLearnedCharacters', PracticeLogLearnedCharacters),
+  PracticeLogLearnedWordsScreen: registerScreen('PracticeLogLearnedWords', PracticeLogLearnedWords),
+  PracticeLogPracticedCharactersScreen: registerScreen('PracticeLogPracticedCharacters', PracticeLogPracticedCharacters),
+  PracticeLogPracticedWordsScreen: registerScreen('PracticeLogPracticedWords', PracticeLogPracticedWords),
 };
