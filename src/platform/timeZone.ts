@@ -19,7 +19,7 @@ export function getTimeZone(): string {
 }
 
 /** The instant's day in the zone, written in the date format of the device's locales (date only). */
-export function formatDay(instant: Date, timeZone: string = getTimeZone()): string {
+export function formatDay(instant: Date, timeZone: string): string {
   const locales = getPreferredLocales().map((locale) => locale.languageTag);
   const options: Intl.DateTimeFormatOptions = { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' };
   try {

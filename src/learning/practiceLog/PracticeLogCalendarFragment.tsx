@@ -93,7 +93,7 @@ export function PracticeLogCalendarFragment({
   };
 
   return (
-    <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
+    <ScrollView testID="practice-log-scroll" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
       <ScreenBlock>
         <CardView>
           <Calendar

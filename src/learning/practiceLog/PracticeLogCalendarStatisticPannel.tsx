@@ -4,7 +4,7 @@ import React from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAppNavigation } from '../../platform/navigation';
-import { formatDay } from '../../platform/timeZone';
+import { formatDay, getTimeZone } from '../../platform/timeZone';
 import appMessages from '../../theme/appMessages';
 import { useTranslate } from '../../theme/i18n';
 import { useStyles } from '../../theme/useStyles';
@@ -38,7 +38,7 @@ export function PracticeLogCalendarStatisticPannel({ date, ...counts }: Practice
     <View>
       <CardSegment isTop style={styles.top}>
         <CardSectionHeader
-          title={formatDay(date)}
+          title={formatDay(date, getTimeZone())}
           subtitle={translate(appMessages.get(practices === 1 ? '{{count}} practice' : '{{count}} practices'), { count: practices })}
         />
       </CardSegment>

@@ -305,7 +305,7 @@ export function PracticeLogDailyList({ member, user, date }: PracticeLogDailyLis
 
   const header = (
     <CardSectionHeader
-      title={day ? formatDay(day) : ''}
+      title={day ? formatDay(day, getTimeZone()) : ''}
       subtitle={translate(appMessages.get(count === 1 ? member.singular : member.plural), { count })}
     />
   );
