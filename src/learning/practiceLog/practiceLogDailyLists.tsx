@@ -6,7 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CharacterCardFlatListFragment_characters$key } from '../../__generated__/CharacterCardFlatListFragment_characters.graphql';
 import type { WordCardFlatListFragment_words$key } from '../../__generated__/WordCardFlatListFragment_words.graphql';
-import { CharacterCardFlatListFragment, WordCardFlatListFragment } from '../../items';
+import { CharacterCardFlatListFragment } from '../../items/CharacterCardFlatListFragment';
+import { WordCardFlatListFragment } from '../../items/WordCardFlatListFragment';
 import { useAppNavigation, type ScreenProps } from '../../platform/navigation';
 import type { RouteName } from '../../platform/routes';
 import { formatDay, getTimeZone } from '../../platform/timeZone';
@@ -309,21 +310,25 @@ export function PracticeLogDailyList({ member, user, date }: PracticeLogDailyLis
       subtitle={translate(appMessages.get(count === 1 ? member.singular : member.plural), { count })}
     />
   );
+  // The first page is drawn whole.
+  const listProps = {
+    testID: 'practice-log-daily-list',
+    ListHeaderComponent: header, initialNumToRender: DAILY_LIST_PAGE_SIZE,
+    onEndReached,
+  };
   if (member.kind === 'character') {
     return (
       <CharacterCardFlatListFragment
+        {...listProps}
         data={nodes as unknown as CharacterCardFlatListFragment_characters$key}
-        ListHeaderComponent={header}
-        onEndReached={onEndReached}
         onPressItem={(characterId) => navigation.navigate('DictionaryCharacterInfo', { characterId, navigationMode: 'push' })}
       />
     );
   }
   return (
     <WordCardFlatListFragment
+      {...listProps}
       data={nodes as unknown as WordCardFlatListFragment_words$key}
-      ListHeaderComponent={header}
-      onEndReached={onEndReached}
       onPressItem={(wordId) => navigation.navigate('DictionaryWordInfo', { wordId, navigationMode: 'push' })}
     />
   );
