@@ -1,4 +1,4 @@
-// Metro's settings: Expo's defaults, with a cache folder of the build's choosing.
+// Metro's settings: Expo's defaults, with a cache folder of the build's choosing, without moment.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +11,13 @@ if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new Store({ root: process.env.METRO_CACHE_DIR })];
   config.fileMapCacheDirectory = process.env.METRO_CACHE_DIR;
 }
+
+// The calendar's agenda lists use moment when it is installed; the app draws only the month calendar, so moment
+// (an optional dependency that npm installs) stays out of the bundle.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'moment'
+    ? { type: 'empty' }
+    : (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;

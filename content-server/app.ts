@@ -15,6 +15,7 @@ import { itemResolvers } from './resolvers/items';
 import { libraryResolvers } from './resolvers/library';
 import { mergeResolvers } from './resolvers/merge';
 import { nodeResolvers } from './resolvers/nodes';
+import { practiceLogResolvers } from './resolvers/practiceLogs';
 import { practiceResolvers } from './resolvers/practices';
 import { progressResolvers } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
@@ -59,6 +60,7 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
       itemResolvers,
       bookmarkResolvers,
       practiceResolvers,
+      practiceLogResolvers,
       progressResolvers,
       quizResolvers,
       libraryResolvers,

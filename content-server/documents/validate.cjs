@@ -230,6 +230,8 @@ for (const d of doc.definitions) {
 // ---------------------------------------------------------------- Relay directive checks
 const opNames = new Set(doc.definitions.filter((d) => d.kind === g.Kind.OPERATION_DEFINITION).map((d) => d.name.value));
 const nodeIface = schema.getType('Node');
+// Refetch and page queries that Relay generates from @refetchable, which components never write out.
+const refetchNames = new Set();
 for (const d of doc.definitions) {
   if (d.kind !== g.Kind.FRAGMENT_DEFINITION) continue;
   const rf = (d.directives || []).find((x) => x.name.value === 'refetchable');
@@ -238,6 +240,7 @@ for (const d of doc.definitions) {
     const ok = t === schema.getQueryType() || (g.isObjectType(t) || g.isInterfaceType(t)) && t.getInterfaces().includes(nodeIface);
     if (!ok) err(`@refetchable on a type that is neither Query nor a Node`, where(d.name.value));
     const qn = rf.arguments.find((a) => a.name.value === 'queryName');
+    if (qn) refetchNames.add(qn.value.value);
     if (qn && !opNames.has(qn.value.value)) warn(`refetch query ${qn.value.value} not transcribed`, where(d.name.value));
   }
 }
@@ -313,16 +316,7 @@ for (const t of Object.values(baseSchema.getTypeMap())) {
 
 // ---------------------------------------------------------------- expected operations
 const expected = fs.readFileSync(path.join(DOCS, 'operations.txt'), 'utf8').split(/\s+/).filter(Boolean);
-// A page query that Relay generates from a fragment's @refetchable counts as there.
-const generated = new Set(
-  doc.definitions.flatMap((d) => {
-    if (d.kind !== g.Kind.FRAGMENT_DEFINITION) return [];
-    const rf = (d.directives || []).find((x) => x.name.value === 'refetchable');
-    const qn = rf && rf.arguments.find((a) => a.name.value === 'queryName');
-    return qn ? [qn.value.value] : [];
-  }),
-);
-for (const name of expected) if (!opNames.has(name) && !generated.has(name)) err(`expected operation ${name} is missing`);
+for (const name of expected) if (!opNames.has(name) && !refetchNames.has(name)) err(`expected operation ${name} is missing`);
 
 // ---------------------------------------------------------------- report
 const ops = doc.definitions.filter((d) => d.kind === g.Kind.OPERATION_DEFINITION);

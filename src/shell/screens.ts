@@ -15,6 +15,11 @@ import * as MainTabWo from '../learning/MainTabWoScreen';
 import * as MainTabXi from '../learning/MainTabXiScreen';
 import * as MainTabXue from '../learning/MainTabXueScreen';
 import * as MilestoneSelector from '../learning/MilestoneSelectorScreen';
+import * as PracticeLogCalendar from '../learning/practiceLog/PracticeLogCalendarScreen';
+import * as PracticeLogLearnedCharacters from '../learning/practiceLog/PracticeLogLearnedCharactersScreen';
+import * as PracticeLogLearnedWords from '../learning/practiceLog/PracticeLogLearnedWordsScreen';
+import * as PracticeLogPracticedCharacters from '../learning/practiceLog/PracticeLogPracticedCharactersScreen';
+import * as PracticeLogPracticedWords from '../learning/practiceLog/PracticeLogPracticedWordsScreen';
 import * as QuizSessionXi from '../learning/quizSession/QuizSessionXi';
 import * as QuizSessionXiIntro from '../learning/quizSession/QuizSessionXiIntro';
 import * as QuizSessionXue from '../learning/quizSession/QuizSessionXue';
@@ -55,6 +60,11 @@ export const screenRegistry: ScreenRegistry = {
   MilestoneSelectorScreen: registerScreen('MilestoneSelector', MilestoneSelector),
   ModalGrammarPointScreen: registerScreen('ModalGrammarPoint', ModalGrammarPoint),
   ModalWordScreen: registerScreen('ModalWord', ModalWord),
+  PracticeLogCalendarScreen: registerScreen('PracticeLogCalendar', PracticeLogCalendar),
+  PracticeLogLearnedCharactersScreen: registerScreen('PracticeLogLearnedCharacters', PracticeLogLearnedCharacters),
+  PracticeLogLearnedWordsScreen: registerScreen('PracticeLogLearnedWords', PracticeLogLearnedWords),
+  PracticeLogPracticedCharactersScreen: registerScreen('PracticeLogPracticedCharacters', PracticeLogPracticedCharacters),
+  PracticeLogPracticedWordsScreen: registerScreen('PracticeLogPracticedWords', PracticeLogPracticedWords),
   QuizSessionXiScreen: registerScreen('QuizSessionXi', QuizSessionXi),
   QuizSessionXiIntroScreen: registerScreen('QuizSessionXiIntro', QuizSessionXiIntro),
   QuizSessionXueScreen: registerScreen('QuizSessionXue', QuizSessionXue),

@@ -1,7 +1,8 @@
 // Development builds open the developer practice screen at /developer, the account screens at /account/…, the
-// quiz intros at /learn/<subject id> and /practice/<milestone id> and the dictionary intro at /dictionary (in the
-// Learn tab); no control of the app links to these addresses, the browser tests use them. The tabs lie beneath so
-// that leaving a screen returns there. Release builds have no links into the app.
+// quiz intros at /learn/<subject id> and /practice/<milestone id>, the dictionary intro at /dictionary (in the
+// Learn tab) and the practice history at /practice-history (in the Practice tab); no control of the app links to
+// these addresses, the browser tests use them. The tabs lie beneath so that leaving a screen returns there.
+// Release builds have no links into the app.
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootModalStackParamList } from '../../platform/routes';
@@ -21,7 +22,12 @@ const developmentConfig: Linking['config'] = {
         WoFindMyPassword: 'account/find-my-password',
         WoSignIn: 'account/sign-in',
         WoSignUp: 'account/sign-up',
-        MainTab: { screens: { MainTabXue: { screens: { DictionaryIntro: 'dictionary' } } } },
+        MainTab: {
+          screens: {
+            MainTabXue: { screens: { DictionaryIntro: 'dictionary' } },
+            MainTabXi: { initialRouteName: 'MainTabXi', screens: { PracticeLogCalendar: 'practice-history' } },
+          },
+        },
       },
     },
   },

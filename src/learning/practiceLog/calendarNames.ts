@@ -1,0 +1,24 @@
+// The calendar's Korean month and day names, registered once before the calendar is first drawn; they become
+// the calendar's names when the device's best language is Korean. The choice stays for the life of the process.
+import { LocaleConfig } from 'react-native-calendars';
+
+import { getBestLanguage } from '../../platform/language';
+
+const KOREAN_MONTHS = ['1월', '2월', '3월', '4월', '5월', '6월', '7월', '8월', '9월', '10월', '11월', '12월'];
+
+const KOREAN_NAMES = {
+  monthNames: KOREAN_MONTHS,
+  monthNamesShort: KOREAN_MONTHS,
+  dayNames: ['일요일', '월요일', '화요일', '수요일', '목요일', '금요일', '토요일'],
+  dayNamesShort: ['일', '월', '화', '수', '목', '금', '토'],
+  today: '오늘',
+};
+
+let registered = false;
+
+export function registerCalendarNames(): void {
+  if (registered) return;
+  registered = true;
+  LocaleConfig.locales.ko = KOREAN_NAMES;
+  if (getBestLanguage().languageTag === 'ko') LocaleConfig.defaultLocale = 'ko';
+}
