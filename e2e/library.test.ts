@@ -102,7 +102,7 @@ for (const [locale, language, pointPage] of [
       }
     });
 
-    it("opens the modal word from a word role's tile, and OK closes it", { skip: 'needs the modal word screen' }, async () => {
+    it("opens the modal word from a word role's tile, and OK closes it", async () => {
       const { context, page } = await openApp(browser, { locale });
       try {
         await page.getByTestId('tab-MainTabLan').click({ timeout: 30_000 });
@@ -110,8 +110,15 @@ for (const [locale, language, pointPage] of [
         await visible(page, article.l10n[language].title).click({ timeout: 20_000 });
         const word = points[0].l10n.en.title.split(':')[0];
         await blockTitle(page, points[0].l10n[language].title).waitFor({ timeout: 20_000 });
-        // The tile shows each character over its syllable; the first character stands for the word.
-        await page.getByText(Array.from(word)[0], { exact: true }).filter({ visible: true }).first().click();
+        // The tile shows each character over its syllable; the first character stands for the word. The screens
+        // below the article stay in the page, hidden from assistive technology, so the tile is found by its role;
+        // the role row comes before the sentences, whose characters are pressable rows too.
+        await page
+          .getByRole('button')
+          .filter({ has: page.getByText(Array.from(word)[0], { exact: true }) })
+          .filter({ visible: true })
+          .first()
+          .click();
         const ok = page.getByRole('button', { name: 'OK', exact: true });
         await ok.click({ timeout: 20_000 });
         await ok.waitFor({ state: 'detached', timeout: 20_000 });

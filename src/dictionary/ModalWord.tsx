@@ -1,12 +1,11 @@
 // The modal word: a word's details card and example sentences on a card over the whole app, with an "OK" button.
 // It has no error display: when its query fails it closes itself.
-import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React from 'react';
 import { ScrollView, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ModalWordQuery } from '../__generated__/ModalWordQuery.graphql';
-import type { AppNavigation, ScreenProps } from '../platform/navigation';
+import { useCloseOnFailure, type ScreenProps } from '../platform/navigation';
 import { graphql, useGraphQuery } from '../server/graph';
 import { useStyles } from '../theme/useStyles';
 import { ActionButton, LoadingState } from '../ui';
@@ -25,31 +24,10 @@ const modalWordQuery = graphql`
   }
 `;
 
-/**
- * Closes the screen of route `routeKey` once: it takes that route, and no other, out of its stack, and does
- * nothing when the route is gone already (the learner closed it, or it was closed before).
- */
-export function useCloseOwnRoute(navigation: AppNavigation, routeKey: string): () => void {
-  const closed = useRef(false);
-  return useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    const state = navigation.getState();
-    if (!state) return;
-    const routes = state.routes.filter((route) => route.key !== routeKey);
-    if (routes.length === state.routes.length) return;
-    navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 } as never));
-  }, [navigation, routeKey]);
-}
-
 export function Screen({ navigation, route }: ScreenProps<'ModalWord'>) {
   const styles = useStyles(modalWordStyles);
   const { data, error } = useGraphQuery<ModalWordQuery>(modalWordQuery, { wordId: route.params.wordId });
-  const close = useCloseOwnRoute(navigation, route.key);
-
-  useEffect(() => {
-    if (error) close();
-  }, [error, close]);
+  const close = useCloseOnFailure(navigation, route, error != null);
 
   const word = data?.node;
   return (

@@ -9,12 +9,12 @@ import type { GrammarPointBlockSentenceFragment_reference$key } from '../__gener
 import type { WordRoleReferenceFragment_role$key } from '../__generated__/WordRoleReferenceFragment_role.graphql';
 import { PosBadge, WordRoleTexts, WordZipinTileFragment } from '../items';
 import { SentenceFragment } from '../items/SentenceFragment';
+import { GrammarPointReferenceFragment } from '../dictionary/GrammarPointReferenceFragment';
 import { debugLog } from '../platform/log';
 import { useAppNavigation } from '../platform/navigation';
 import { graphql, useGraphFragment } from '../server/graph';
 import { useStyles } from '../theme/useStyles';
 import { ArticleScreenBlock, ArticleScreenBlockButton } from '../ui/layouts';
-import { GrammarPointReferenceStandIn } from './GrammarPointReferenceStandIn';
 import { SimpleMarkText } from './SimpleMarkText';
 
 const grammarPointBlockFragment = graphql`
@@ -29,7 +29,7 @@ const grammarPointBlockFragment = graphql`
     }
     references {
       id
-      ...GrammarPointReferenceStandIn_point
+      ...GrammarPointReferenceFragment_point
     }
     wordRoles {
       ...WordRoleReferenceFragment_role
@@ -107,7 +107,7 @@ export function GrammarPointBlockFragment({ point }: GrammarPointBlockFragmentPr
       ))}
       <ArticleScreenBlock>
         {references.map((reference) => (
-          <GrammarPointReferenceStandIn
+          <GrammarPointReferenceFragment
             key={reference.id}
             point={reference}
             onPress={(pointId) => navigation.push('ModalGrammarPoint', { pointId })}

@@ -13,7 +13,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { AppRouteParamList, RouteArgs, RouteName } from './routes';
 
@@ -99,12 +99,27 @@ export function popRoute(navigation: AppNavigation, routeKey: string): void {
   navigation.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
 }
 
-/** Closes the calling screen, once, as soon as `failed` is true (a modal card whose query failed). */
-export function useCloseOnFailure(navigation: AppNavigation, route: { key: string }, failed: boolean): void {
+/**
+ * A function that closes the screen of `routeKey` once (see popRoute): later calls do nothing, so an "OK"
+ * pressed twice or a failure after the learner's own close takes no other screen away.
+ */
+function useCloseOwnRoute(navigation: AppNavigation, routeKey: string): () => void {
   const closed = useRef(false);
-  useEffect(() => {
-    if (!failed || closed.current) return;
+  return useCallback(() => {
+    if (closed.current) return;
     closed.current = true;
-    popRoute(navigation, route.key);
-  }, [failed, navigation, route.key]);
+    popRoute(navigation, routeKey);
+  }, [navigation, routeKey]);
+}
+
+/**
+ * Closes the calling screen, once, as soon as `failed` is true (a modal card whose query failed); returns the
+ * same once-only close for the screen's own "OK".
+ */
+export function useCloseOnFailure(navigation: AppNavigation, route: { key: string }, failed: boolean): () => void {
+  const close = useCloseOwnRoute(navigation, route.key);
+  useEffect(() => {
+    if (failed) close();
+  }, [failed, close]);
+  return close;
 }

@@ -3,7 +3,9 @@
 // a three-month window around the month shown, fetched again whenever the window moves.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, type ViewStyle } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month calendar alone: the package's index also loads its agenda, timeline and list calendars.
+import type { DateData } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 
 import type { PracticeLogCalendarFragmentQuery } from '../../__generated__/PracticeLogCalendarFragmentQuery.graphql';
 import type { PracticeLogCalendarFragment_user$key } from '../../__generated__/PracticeLogCalendarFragment_user.graphql';

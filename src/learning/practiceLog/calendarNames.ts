@@ -1,6 +1,8 @@
 // The calendar's Korean month and day names, registered once before the calendar is first drawn; they become
 // the calendar's names when the device's best language is Korean. The choice stays for the life of the process.
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's names live in xdate's locale table, which the calendar exports as its LocaleConfig; taken from
+// xdate itself, the calendar package's index (and all its other calendars) stays out of the bundle.
+import LocaleConfig from 'xdate';
 
 import { getBestLanguage } from '../../platform/language';
 

@@ -225,14 +225,25 @@ describe('a grammar point block', () => {
     expect(routes()).toHaveLength(2);
   });
 
-  it('pushes the modal card of a referenced point', () => {
+  it('shows each referenced point under its article and milestone, and pushes its modal card', () => {
     const { resolve, routes } = renderArticle();
     resolve(
       blockResolvers({
-        references: [{ __typename: 'v1__GrammarPoint', id: REFERENCED_ID, l10n: { title: 'Verb + 一下' }, article: null, milestone: null }],
+        references: [
+          {
+            __typename: 'v1__GrammarPoint',
+            id: REFERENCED_ID,
+            l10n: { title: 'Verb + 一下', description: null },
+            article: { id: ARTICLE_ID, l10n: { title: 'HSK 2 verbs' } },
+            milestone: { id: 'v1__Milestone:3', l10n: { name: 'HSK 3' } },
+          },
+          { __typename: 'v1__GrammarPoint', id: pointId(90), l10n: { title: 'Loose point', description: null }, article: null, milestone: null },
+        ],
       }),
       'LibraryGrammarArticleDetailsQuery',
     );
+    expect(screen.getByText('HSK 2 verbs - HSK 3')).toBeOnTheScreen();
+    expect(within(screen.getByRole('button', { name: 'Loose point' })).queryByText(/ - /)).toBeNull();
     fireEvent.press(screen.getByText('Verb + 一下'));
     expect(routes().at(-1)).toEqual({ name: 'ModalGrammarPoint', params: { pointId: REFERENCED_ID } });
   });
