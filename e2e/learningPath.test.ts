@@ -47,14 +47,14 @@ const exactly = (page: Page, text: string) => page.getByText(text, { exact: true
 
 /** Scrolls the Learn tab's carousel so that the card at `index` fills the view. */
 async function swipeCarouselTo(page: Page, index: number): Promise<void> {
-  await page.evaluate(`(() => {
-    const label = [...document.querySelectorAll('div')].find((node) => node.children.length === 0 && node.textContent === 'Part 1');
-    let list = label;
+  // The scrolling list is the nearest ancestor of the first card's title that scrolls sideways.
+  await exactly(page, 'Part 1').evaluate((label, at) => {
+    let list: HTMLElement | null = label as HTMLElement;
     while (list && !(list.scrollWidth > list.clientWidth + 10 && getComputedStyle(list).overflowX !== 'visible')) list = list.parentElement;
     if (!list) throw new Error('no carousel on the page');
     // The list's node carries the scroll view's own scrollTo(y, x); set the offset directly, as a swipe would.
-    list.scrollLeft = list.clientWidth * ${index};
-  })()`);
+    list.scrollLeft = list.clientWidth * at;
+  }, index);
 }
 
 describe("the learner's path through the main tabs", () => {
