@@ -4,6 +4,7 @@
 // as many characters as the topic's word), and for a reading, other tones of the same syllable and other readings
 // of the milestone. The answer is the right option's value, or for a slot-filling practice the values in slot order.
 import type { Content, ContentRecord } from './content';
+import { courseShapeOf } from './course';
 import type { StoredOption } from './practices';
 import type { ItemKind, ItemState, NewPractice } from './store';
 
@@ -50,18 +51,14 @@ export interface MilestoneItems {
   characters: ContentRecord[];
 }
 
-/** The words and characters a milestone comprises, in subject order. */
+/**
+ * The words and characters a milestone comprises, in subject order: the same items its progress counts are taken
+ * over, so that a practice quiz examines exactly the items counted as open for practice.
+ */
 export function itemsOfMilestone(milestoneId: string, content: Content): MilestoneItems {
-  const subjects = content
-    .ofType('v1__Subject')
-    .filter((subject) => subject.milestoneId === milestoneId)
-    .sort((a, b) => (a.index as number) - (b.index as number));
-  const words = recordsOf(subjects.flatMap((subject) => idsOf(subject, 'wordIds')), content);
-  const characterIds = new Set([
-    ...subjects.flatMap((subject) => idsOf(subject, 'characterIds')),
-    ...words.flatMap((word) => idsOf(word, 'characterIds')),
-  ]);
-  return { words, characters: recordsOf([...characterIds], content) };
+  const shape = courseShapeOf(content).milestone(milestoneId);
+  if (!shape) return { words: [], characters: [] };
+  return { words: recordsOf([...shape.requisiteWordIds], content), characters: recordsOf([...shape.requisiteCharacterIds], content) };
 }
 
 // ---------------------------------------------------------------- choosing

@@ -5,7 +5,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, queryThroughApp } from './browser';
+import { launchBrowser, openApp } from './browser';
+import { partTitle, subjectCard, swipeCarouselTo } from './learnTab';
 
 let browser: Browser;
 before(async () => {
@@ -18,9 +19,16 @@ after(async () => {
 const DATA = path.join(__dirname, '..', 'content-server', 'data');
 const read = (file: string) => JSON.parse(readFileSync(path.join(DATA, file), 'utf8')) as Array<Record<string, any>>;
 const FIRST_MILESTONE = read('milestones.json').find((milestone) => milestone.index === 0)!;
-const FIRST_SUBJECT = read('subjects.json').find((subject) => subject.milestoneId === FIRST_MILESTONE.id && subject.index === 0)!;
+const SUBJECTS = read('subjects.json')
+  .filter((subject) => subject.milestoneId === FIRST_MILESTONE.id)
+  .sort((a, b) => a.index - b.index);
+const [FIRST_SUBJECT, SECOND_SUBJECT] = SUBJECTS;
+// The first milestone takes nothing from earlier ones: its words and characters are those of its subjects.
+const MILESTONE_WORDS = new Set(SUBJECTS.flatMap((subject) => subject.wordIds)).size;
+const MILESTONE_CHARACTERS = new Set(SUBJECTS.flatMap((subject) => subject.characterIds)).size;
 
 interface SentPractice {
+  __typename: string;
   id: string;
   expectedAnswer: string | string[];
   options: Array<{ value: string }>;
@@ -80,73 +88,100 @@ async function expectResults(page: Page, correct: number, total: number): Promis
   assert.equal(await page.getByTestId('practice-results-practiced').getByText('You have no words/characters practiced!').count(), 0);
 }
 
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const visibleButton = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** From the Learn tab: "Learn" on the selected subject, its intro, Start, the quiz, the results and Finish. */
+async function learnSelectedSubject(
+  page: Page,
+  subject: Record<string, any>,
+  wrong: (position: number) => boolean,
+): Promise<void> {
+  const practices = watchPractices(page, 'QuizSessionXuePracticeQuery');
+  await visibleButton(page, 'Learn').click();
+  await page.getByText(`Learn ${subject.wordIds.length} words`).waitFor({ timeout: 30_000 });
+  await page.getByText(`Learn ${subject.characterIds.length} characters`).waitFor();
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  const quiz = await runQuiz(page, practices, wrong);
+  assert.equal(quiz.length, subject.wordIds.length + subject.characterIds.length);
+  const correct = quiz.filter((_, position) => !wrong(position)).length;
+  if (correct < quiz.length) await expectResults(page, correct, quiz.length);
+  else await page.getByText(`${correct} correct answers out of ${quiz.length}`).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await page.getByTestId('tab-MainTabXue').waitFor();
+  assert.equal(await page.getByText('Practice Result').count(), 0);
+}
+
+/** The words and the characters sections of a subject card show these learning percentages. */
+async function expectSubjectProgress(page: Page, part: number, percentage: string): Promise<void> {
+  const card = subjectCard(page, part);
+  for (let tries = 0; (await card.getByText(percentage, { exact: true }).count()) < 2 && tries < 100; tries += 1) await page.waitForTimeout(100);
+  assert.equal(await card.getByText(percentage, { exact: true }).count(), 2, `Part ${part} shows ${percentage} for its words and characters`);
+}
+
 describe('the learning path', () => {
-  it('opens the learning intro, runs its quiz to the results, and Finish returns to the tabs', async () => {
-    const { context, page, consoleLines } = await openApp(browser, { path: `/learn/${encodeURIComponent(FIRST_SUBJECT.id)}` });
+  it('learns the subject of the Learn tab through its intro and quiz, and both tabs show the new progress', async () => {
+    const { context, page, consoleLines } = await openApp(browser);
     try {
-      const practices = watchPractices(page, 'QuizSessionXuePracticeQuery');
-      await page.getByRole('button', { name: 'Start', exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByText(`Learn ${FIRST_SUBJECT.wordIds.length} words`).waitFor();
-      await page.getByText(`Learn ${FIRST_SUBJECT.characterIds.length} characters`).waitFor();
-      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await partTitle(page, 1).waitFor({ timeout: 30_000 });
+      await expectSubjectProgress(page, 1, '0%');
 
       const wrong = (position: number) => position % 4 === 1;
-      const quiz = await runQuiz(page, practices, wrong);
-      assert.equal(quiz.length, FIRST_SUBJECT.wordIds.length + FIRST_SUBJECT.characterIds.length);
-      const correct = quiz.filter((_, position) => !wrong(position)).length;
-      await expectResults(page, correct, quiz.length);
+      await learnSelectedSubject(page, FIRST_SUBJECT, wrong);
 
-      await page.getByRole('button', { name: 'Finish', exact: true }).click();
-      await page.getByTestId('tab-MainTabXue').waitFor();
-      assert.equal(await page.getByText('Practice Result').count(), 0);
-
-      // Every item of the subject is learned now: a practice quiz can be made of them.
-      const created = await page.evaluate(`new Promise((resolve) => {
-        globalThis.graphEnvironment.getNetwork().execute(${JSON.stringify({
-          id: null,
-          cacheID: 'E2ECreateXi',
-          name: 'E2ECreateXi',
-          operationKind: 'mutation',
-          text: 'mutation E2ECreateXi($input: v1__CreateXiPracticesInput!) { v1__createXiPractices(input: $input) { createdPracticeEdges { node { id } } } }',
-          metadata: {},
-        })}, ${JSON.stringify({ input: { milestoneId: FIRST_MILESTONE.id } })}, { force: true }).subscribe({ next: resolve, error: (error) => resolve({ thrown: String(error) }) });
-      })`);
-      assert.ok((created as any).data.v1__createXiPractices.createdPracticeEdges.length > 0);
+      // Learn: the subject is learned, and the carousel still shows it.
+      await expectSubjectProgress(page, 1, '100%');
+      // Practice: the counts moved, the wrong items wait for review; too few items are learned to practise yet.
+      await page.getByTestId('tab-MainTabXi').click();
+      await visibleText(page, `Learned ${FIRST_SUBJECT.wordIds.length} out of ${MILESTONE_WORDS} words`).waitFor();
+      await visibleText(page, `Learned ${FIRST_SUBJECT.characterIds.length} out of ${MILESTONE_CHARACTERS} characters`).waitFor();
+      assert.equal(await visibleText(page, 'Missed words will be added here').count(), 0, 'the wrong words are listed for review');
+      assert.equal(await visibleText(page, 'Missed characters will be added here').count(), 0, 'the wrong characters are listed for review');
+      await visibleText(page, 'Welcome to Practice Tab!').waitFor();
+      assert.equal(await visibleButton(page, 'Practice').isEnabled(), false, 'Practice stays closed below 30 learned items');
       assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
     } finally {
       await context.close();
     }
   });
 
-  it('runs a practice quiz over the learned items from the practice intro', async (test) => {
-    const { context, page } = await openApp(browser, { path: '/' });
+  it('runs a practice quiz from the Practice tab once two subjects are learned, and the tab shows it', async () => {
+    const { context, page, consoleLines } = await openApp(browser);
     try {
-      const probe = await queryThroughApp(
-        page,
-        `query E2EMilestoneProbe { node(id: ${JSON.stringify(FIRST_MILESTONE.id)}) { id ... on v1__Milestone { viewerWordsToExamCount } } }`,
-        'E2EMilestoneProbe',
-      );
-      if (probe.errors?.length) {
-        // The milestone's progress counts are served by the learning path's resolvers.
-        test.skip('the milestone progress counts are not served on this branch');
-        return;
-      }
-      // Learn the first subject, then practise.
-      const learning = watchPractices(page, 'QuizSessionXuePracticeQuery');
-      await page.goto(page.url().replace(/\/?$/, '') + `/learn/${encodeURIComponent(FIRST_SUBJECT.id)}`);
-      await page.getByRole('button', { name: 'Start', exact: true }).click({ timeout: 30_000 });
-      await runQuiz(page, learning, () => false);
-      await page.getByRole('button', { name: 'Finish', exact: true }).click();
+      await partTitle(page, 1).waitFor({ timeout: 30_000 });
+      await learnSelectedSubject(page, FIRST_SUBJECT, () => false);
+      // The next subject, by a swipe: with both learned, more than 30 items are open for practice.
+      await swipeCarouselTo(page, 1);
+      await partTitle(page, 2).waitFor();
+      await learnSelectedSubject(page, SECOND_SUBJECT, () => false);
+      // The carousel opens at the subject just learned, which is the active one now.
+      await expectSubjectProgress(page, 2, '100%');
+
+      const words = FIRST_SUBJECT.wordIds.length + SECOND_SUBJECT.wordIds.length;
+      const characters = FIRST_SUBJECT.characterIds.length + SECOND_SUBJECT.characterIds.length;
+      await page.getByTestId('tab-MainTabXi').click();
+      await visibleText(page, `Practiced 0 out of ${words} words`).waitFor();
+      await visibleText(page, `Practiced 0 out of ${characters} characters`).waitFor();
+      assert.equal(await visibleText(page, 'Welcome to Practice Tab!').count(), 0);
 
       const practising = watchPractices(page, 'QuizSessionXiPracticeQuery');
-      await page.goto(new URL(`/practice/${encodeURIComponent(FIRST_MILESTONE.id)}`, page.url()).toString());
+      await visibleButton(page, 'Practice').click();
       await page.getByText('Practice on').waitFor({ timeout: 30_000 });
+      await page.getByText(`${words} words`, { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Start', exact: true }).click();
       const wrong = (position: number) => position === 0;
       const quiz = await runQuiz(page, practising, wrong);
       await expectResults(page, quiz.length - 1, quiz.length);
       await page.getByRole('button', { name: 'Finish', exact: true }).click();
-      await page.getByTestId('tab-MainTabXue').waitFor();
+
+      // Back on the Practice tab: a right answer lifts a new item halfway to full mastery, a wrong one leaves it.
+      await page.getByTestId('tab-MainTabXi').waitFor();
+      const lifted = (kind: string) =>
+        Math.floor(quiz.filter((practice, position) => !wrong(position) && practice.__typename.startsWith(`v1__Exam${kind}`)).length / 2);
+      await visibleText(page, `Practiced ${lifted('Word')} out of ${words} words`).waitFor();
+      await visibleText(page, `Practiced ${lifted('Hanzi')} out of ${characters} characters`).waitFor();
+      assert.equal(await page.getByText('Practice Result').count(), 0);
+      assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror')), []);
     } finally {
       await context.close();
     }

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './browser';
+import { swipeCarouselTo } from './learnTab';
 
 let browser: Browser;
 before(async () => {
@@ -44,18 +45,6 @@ const TEXTS = {
 
 /** The visible texts of the page that equal `text` exactly. */
 const exactly = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-/** Scrolls the Learn tab's carousel so that the card at `index` fills the view. */
-async function swipeCarouselTo(page: Page, index: number): Promise<void> {
-  await page.evaluate(`(() => {
-    const label = [...document.querySelectorAll('div')].find((node) => node.children.length === 0 && node.textContent === 'Part 1');
-    let list = label;
-    while (list && !(list.scrollWidth > list.clientWidth + 10 && getComputedStyle(list).overflowX !== 'visible')) list = list.parentElement;
-    if (!list) throw new Error('no carousel on the page');
-    // The list's node carries the scroll view's own scrollTo(y, x); set the offset directly, as a swipe would.
-    list.scrollLeft = list.clientWidth * ${index};
-  })()`);
-}
 
 describe("the learner's path through the main tabs", () => {
   for (const [locale, texts] of Object.entries(TEXTS)) {

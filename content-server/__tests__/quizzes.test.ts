@@ -2,6 +2,7 @@ import { loadContent, type ContentRecord } from '../content';
 import { uuidOf } from '../globalId';
 import { PRACTICE_TYPES } from '../practices';
 import { CHOICE_COUNT, EXAM_TYPES, LEARN_TYPES, MAX_EXAM_ITEMS, itemsOfMilestone, otherTonesOf } from '../quizzes';
+import { appOperations } from './appOperations';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);
@@ -318,5 +319,96 @@ describe('a new practice quiz', () => {
     const reply = await post('ada', CREATE_XI, { input: { milestoneId: FIRST_SUBJECT.id } });
     expect(reply.data).toEqual({ v1__createXiPractices: null });
     expect(reply.errors?.[0].message).toContain('No milestone has the id');
+  });
+});
+
+describe("a learning quiz's submission as the app sends it", () => {
+  const appSubmit = () => appOperations(testServer.app.schema, 1).find((operation) => operation.name === 'QuizSessionXueSubmitMutation')!.executable;
+  const TABS = `{
+    v1__viewer {
+      activeMilestone {
+        viewerWordsLearnedCount viewerCharactersLearnedCount viewerWordsToExamCount viewerCharactersToExamCount
+        viewerWordsToReviewCount viewerCharactersToReviewCount
+        viewerActiveSubject { id viewerHasLearned }
+      }
+    }
+  }`;
+  const learnSubject = async (uid: string, subject: ContentRecord, wrong: (at: number) => boolean) => {
+    const practices = await createXue(uid, subject.id);
+    const reply = await post(uid, appSubmit(), {
+      input: { answers: practices.map((practice, at) => answerTo(practice, !wrong(at))) },
+      setActiveSubjectInput: { subjectId: subject.id },
+    });
+    expect(reply.errors).toBeUndefined();
+    return { practices, reply: reply.data };
+  };
+  const ids = (subject: ContentRecord, field: string) => subject[field] as string[];
+
+  it("moves the tabs' counts and makes the subject, learned now, the active one; a later read agrees", async () => {
+    const before = (await post('lena', TABS)).data.v1__viewer.activeMilestone;
+    expect(before).toMatchObject({ viewerWordsLearnedCount: 0, viewerCharactersLearnedCount: 0, viewerActiveSubject: { id: FIRST_SUBJECT.id, viewerHasLearned: false } });
+
+    const wrong = (at: number) => at === 0 || at === 2;
+    const { practices, reply } = await learnSubject('lena', SECOND_SUBJECT, wrong);
+    const wrongIds = practices.filter((_, at) => wrong(at)).map(topicIdOf);
+    const milestone = reply.submitPracticeAnswers.user.activeMilestone;
+    const moved = {
+      viewerWordsLearnedCount: ids(SECOND_SUBJECT, 'wordIds').length,
+      viewerCharactersLearnedCount: ids(SECOND_SUBJECT, 'characterIds').length,
+      viewerWordsToExamCount: ids(SECOND_SUBJECT, 'wordIds').length,
+      viewerCharactersToExamCount: ids(SECOND_SUBJECT, 'characterIds').length,
+    };
+    expect(milestone).toMatchObject(moved);
+    const reviewed = [...milestone.viewerCharactersToReview.edges, ...milestone.viewerWordsToReview.edges].map((edge: any) => edge.node.id);
+    expect(new Set(reviewed)).toEqual(new Set(wrongIds));
+
+    const active = reply.v1__setActiveSubject.milestone.viewerActiveSubject;
+    expect([active.id, active.viewerHasLearned]).toEqual([SECOND_SUBJECT.id, true]);
+    // The carousel's first pages around it, the learned subject among them.
+    expect(active.previousSubjects.edges.map((edge: any) => [edge.node.id, edge.node.viewerHasLearned])).toEqual([[FIRST_SUBJECT.id, false]]);
+    expect(active.nextSubjects.edges.length).toBeGreaterThan(0);
+
+    const after = (await post('lena', TABS)).data.v1__viewer.activeMilestone;
+    expect(after).toMatchObject({ ...moved, viewerActiveSubject: { id: SECOND_SUBJECT.id, viewerHasLearned: true } });
+  });
+
+  it("names the learned items as learned in the results, and the wrongly chosen ones as the learner knows them", async () => {
+    const { reply } = await learnSubject('milo', FIRST_SUBJECT, () => true);
+    const results = reply.submitPracticeAnswers.createdPracticeResultEdges.map((edge: any) => edge.node.id);
+    const read = await post(
+      'milo',
+      `query ($ids: [ID!]!) { nodes(ids: $ids) { ... on v1__PracticeResult {
+        mainCharacterComprehensions { isLearned character { id } } mainWordComprehensions { isLearned word { id } }
+        relatedCharacterComprehensions { isLearned character { id } } relatedWordComprehensions { isLearned word { id } }
+      } } }`,
+      { ids: results },
+    );
+    expect(read.errors).toBeUndefined();
+    const learned = new Set([...ids(FIRST_SUBJECT, 'characterIds'), ...ids(FIRST_SUBJECT, 'wordIds')]);
+    const entries = (result: any, side: 'main' | 'related') =>
+      [...result[`${side}CharacterComprehensions`], ...result[`${side}WordComprehensions`]].map((entry: any) => [(entry.character ?? entry.word).id, entry.isLearned]);
+    for (const result of read.data.nodes) {
+      for (const [id, isLearned] of entries(result, 'main')) expect([id, isLearned]).toEqual([id, true]);
+      for (const [id, isLearned] of entries(result, 'related')) expect([id, isLearned]).toEqual([id, learned.has(id)]);
+    }
+    expect(read.data.nodes.some((result: any) => entries(result, 'related').length > 0)).toBe(true);
+  });
+
+  it('reads the new progress in the fields after the submission, even when earlier fields of the request read it', async () => {
+    const practices = await createXue('nina', FIRST_SUBJECT.id);
+    const reply = await post(
+      'nina',
+      `mutation ($subject: v1__SetActiveSubjectInput!, $answers: v1__SubmitPracticeAnswersInput!) {
+        first: v1__setActiveSubject(input: $subject) { milestone { viewerWordsLearnedCount viewerActiveSubject { viewerHasLearned } } }
+        v1__submitPracticeAnswers(input: $answers) { user { activeMilestone { viewerWordsLearnedCount } } }
+        last: v1__setActiveSubject(input: $subject) { milestone { viewerWordsLearnedCount viewerActiveSubject { viewerHasLearned } } }
+      }`,
+      { subject: { subjectId: FIRST_SUBJECT.id }, answers: { answers: practices.map((practice) => answerTo(practice, true)) } },
+    );
+    expect(reply.errors).toBeUndefined();
+    const count = ids(FIRST_SUBJECT, 'wordIds').length;
+    expect(reply.data.first.milestone).toEqual({ viewerWordsLearnedCount: 0, viewerActiveSubject: { viewerHasLearned: false } });
+    expect(reply.data.v1__submitPracticeAnswers.user.activeMilestone.viewerWordsLearnedCount).toBe(count);
+    expect(reply.data.last.milestone).toEqual({ viewerWordsLearnedCount: count, viewerActiveSubject: { viewerHasLearned: true } });
   });
 });

@@ -25,6 +25,7 @@ import {
 } from '../practices';
 import { PracticeNotAnswerableError, type NewPracticeResult, type OwnedPractice, type PracticeResultRecord } from '../store';
 import type { TypeResolvers } from './merge';
+import { forgetItemStates, viewerHasLearnedItem } from './progress';
 
 /** A result as the schema's v1__PracticeResult. */
 export interface PracticeResultNode extends Omit<PracticeResultRecord, 'id'> {
@@ -114,6 +115,8 @@ async function submitAnswers(answers: readonly AnswerInput[], context: Context):
 
   try {
     const stored = await context.store.recordSubmission(learnerId, { results, receivedAt, answeredPracticeIds: [...answering], itemStates });
+    // The payload and every later field of the request read the new progress.
+    forgetItemStates(context);
     return stored.map((result) => ({ cursor: encodeCursor(RESULT, result.sequence), node: resultNodeOf(result) }));
   } catch (error) {
     // Another submission answered one of the practices meanwhile.
@@ -137,11 +140,14 @@ const practiceFields: FieldResolvers<Context> = {
     })),
 };
 
+/** The items of a result as the learner knows them now. */
 const comprehensions = (kind: 'character' | 'word') => (ids: string[], context: Context) =>
-  ids
-    .map((id) => context.content.records.get(id))
-    .filter((record): record is ContentRecord => record !== undefined)
-    .map((record) => ({ [kind]: record, isLearned: false }));
+  Promise.all(
+    ids
+      .map((id) => context.content.records.get(id))
+      .filter((record): record is ContentRecord => record !== undefined)
+      .map(async (record) => ({ [kind]: record, isLearned: await viewerHasLearnedItem(record.id, context) })),
+  );
 const characterComprehensions = comprehensions('character');
 const wordComprehensions = comprehensions('word');
 

@@ -196,4 +196,29 @@ describe('the documents of the twins', () => {
     expect(learning.indexOf('v1__setActiveSubject(input: $setActiveSubjectInput)')).toBeGreaterThan(learning.indexOf('v1__submitPracticeAnswers'));
     expect(QuizSessionXiSubmitMutation.params.text).not.toContain('setActiveSubject');
   });
+
+  const PRACTICE_TAB_FRAGMENTS = [
+    'CharacterListItemFragment_character',
+    'CharacterZipinTileFragment_character',
+    'MainTabXiFragment_user',
+    'MainTabXiProgressCard_milestone',
+    'MainTabXiReviewCard_milestone',
+    'PosBadge_role',
+    'WordListItemFragment_word',
+    'WordZipinTileFragment_word',
+  ];
+  const CAROUSEL_FRAGMENTS = ['MainTabXueCardListNext_subject', 'MainTabXueCardListPrevious_subject', 'SubjectCardFragment_subject'];
+  it.each([
+    ['QuizSessionXueSubmitMutation', QuizSessionXueSubmitMutation, [...PRACTICE_TAB_FRAGMENTS, ...CAROUSEL_FRAGMENTS]],
+    ['QuizSessionXiSubmitMutation', QuizSessionXiSubmitMutation, PRACTICE_TAB_FRAGMENTS],
+  ])("%s asks again for the tabs' own fragments, each once in name order", (_name, document, fragments) => {
+    const defined = [...document.params.text!.matchAll(/^fragment (\w+) on /gm)].map((match) => match[1]);
+    expect(defined).toEqual([...fragments].sort());
+  });
+
+  it("brings the learning quiz's subject with the carousel's first pages on each side", () => {
+    const learning = QuizSessionXueSubmitMutation.params.text!;
+    expect(learning).toContain('nextSubjects(first: 4)');
+    expect(learning).toContain('previousSubjects(last: 4)');
+  });
 });

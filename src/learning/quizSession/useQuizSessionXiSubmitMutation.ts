@@ -14,7 +14,7 @@ const mutation = graphql`
         }
       }
       user {
-        ...quizSessionPracticeTab_user
+        ...MainTabXiFragment_user
         id
       }
     }

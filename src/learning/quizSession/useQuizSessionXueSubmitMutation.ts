@@ -1,6 +1,7 @@
 // Sends the answers of a learning quiz and, in the same request and after them, makes the quiz's subject the active
 // subject of its milestone. The reply brings the ids of the new results, the learner's active milestone as the
-// Practice tab shows it and the milestone's new active subject, so that the tabs redraw with the new progress.
+// Practice tab shows it and the milestone's new active subject with its neighbours as the Learn tab's carousel
+// shows them, so that both tabs redraw with the new progress.
 import type { QuizSessionXueSubmitMutation } from '../../__generated__/QuizSessionXueSubmitMutation.graphql';
 import { graphql, useGraphMutation } from '../../server/graph';
 
@@ -18,7 +19,7 @@ const mutation = graphql`
         }
       }
       user {
-        ...quizSessionPracticeTab_user
+        ...MainTabXiFragment_user
         id
       }
     }
@@ -27,8 +28,8 @@ const mutation = graphql`
         id
         viewerActiveSubject {
           id
-          index
-          viewerHasLearned
+          ...MainTabXueCardListNext_subject
+          ...MainTabXueCardListPrevious_subject
         }
       }
     }
