@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { EMULATOR_URL, launchBrowser, openApp, PROJECT_ID } from './browser';
+import { EMULATOR_URL, launchBrowser, openApp, PROJECT_ID, sendThroughApp } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -42,22 +42,14 @@ const TOGGLE_WORD = `mutation AccountTestToggleMutation($input: v1__ToggleBookma
 }`;
 
 /** Sends an operation through the app's own client environment, as the signed-in user of the page. */
-async function sendThroughApp(page: Page, text: string, name: string, kind: 'query' | 'mutation', variables = {}): Promise<any> {
-  await page.waitForFunction('Boolean(globalThis.graphEnvironment)', undefined, { timeout: 30_000 });
-  // A script text, not a function: the test runner's transpiler would add helpers the page lacks.
-  const request = { id: null, cacheID: name, name, operationKind: kind, text, metadata: {} };
-  const reply = await page.evaluate(`new Promise((resolve) => {
-    globalThis.graphEnvironment.getNetwork().execute(${JSON.stringify(request)}, ${JSON.stringify(variables)}, { force: true }).subscribe({
-      next: resolve,
-      error: (error) => resolve({ thrown: String(error) }),
-    });
-  })`);
+async function sendAs(page: Page, text: string, name: string, kind: 'query' | 'mutation', variables = {}): Promise<any> {
+  const reply = await sendThroughApp(page, text, name, { kind, variables });
   assert.equal((reply as { errors?: unknown }).errors, undefined, `${name} answers without errors`);
   return (reply as { data: any }).data;
 }
 
 async function viewer(page: Page) {
-  const { v1__viewer: found, subject } = await sendThroughApp(page, VIEWER, 'AccountTestViewerQuery', 'query', {
+  const { v1__viewer: found, subject } = await sendAs(page, VIEWER, 'AccountTestViewerQuery', 'query', {
     subjectId: FIRST_SUBJECT.id,
   });
   return {
@@ -70,7 +62,7 @@ async function viewer(page: Page) {
 
 /** Takes the Learn quiz of the first subject with the app's client, answering every practice rightly. */
 async function learnFirstSubject(page: Page) {
-  const created = await sendThroughApp(page, CREATE_LEARNING_QUIZ, 'AccountTestCreateXueMutation', 'mutation', {
+  const created = await sendAs(page, CREATE_LEARNING_QUIZ, 'AccountTestCreateXueMutation', 'mutation', {
     input: { subjectId: FIRST_SUBJECT.id },
   });
   const practices = created.v1__createXuePractices.createdPracticeEdges.map((edge: any) => edge.node);
@@ -82,7 +74,7 @@ async function learnFirstSubject(page: Page) {
       : { answerString: practice.expectedAnswer }),
     timestamp: Date.now(),
   }));
-  await sendThroughApp(page, SUBMIT_ANSWERS, 'AccountTestSubmitMutation', 'mutation', { input: { answers } });
+  await sendAs(page, SUBMIT_ANSWERS, 'AccountTestSubmitMutation', 'mutation', { input: { answers } });
 }
 
 /** Shows the Me tab, where the account screens open. */
@@ -120,7 +112,7 @@ describe('the account screens', () => {
       assert.equal(anonymous.email, null);
       assert.equal(anonymous.learned, false);
       await learnFirstSubject(page);
-      await sendThroughApp(page, TOGGLE_WORD, 'AccountTestToggleMutation', 'mutation', { input: { wordId: WORD_ID } });
+      await sendAs(page, TOGGLE_WORD, 'AccountTestToggleMutation', 'mutation', { input: { wordId: WORD_ID } });
       assert.deepEqual(await viewer(page), { ...anonymous, bookmarks: [WORD_ID], learned: true });
 
       // The Me tab says no address keeps the progress yet; its About row opens the About screen.
