@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { EMULATOR_URL, launchBrowser, openApp, PROJECT_ID, sendThroughApp } from './browser';
+import { EMULATOR_URL, launchBrowser, openApp, PROJECT_ID, rightAnswers, sendThroughApp } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -67,14 +67,7 @@ async function learnFirstSubject(page: Page) {
   });
   const practices = created.v1__createXuePractices.createdPracticeEdges.map((edge: any) => edge.node);
   assert.ok(practices.length > 0, 'the Learn quiz has practices');
-  const answers = practices.map((practice: { id: string; expectedAnswer: string | string[] }) => ({
-    practiceId: practice.id,
-    ...(Array.isArray(practice.expectedAnswer)
-      ? { answerStringArray: practice.expectedAnswer }
-      : { answerString: practice.expectedAnswer }),
-    timestamp: Date.now(),
-  }));
-  await sendAs(page, SUBMIT_ANSWERS, 'AccountTestSubmitMutation', 'mutation', { input: { answers } });
+  await sendAs(page, SUBMIT_ANSWERS, 'AccountTestSubmitMutation', 'mutation', { input: { answers: rightAnswers(practices) } });
 }
 
 /** Shows the Me tab, where the account screens open. */

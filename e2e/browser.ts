@@ -114,6 +114,15 @@ export async function queryThroughApp(page: Page, text: string, name: string): P
   return sendThroughApp(page, text, name);
 }
 
+/** The answers that get every practice right, as the app submits them. */
+export function rightAnswers(practices: Array<{ id: string; expectedAnswer: string | string[] }>) {
+  return practices.map((practice) => ({
+    practiceId: practice.id,
+    ...(Array.isArray(practice.expectedAnswer) ? { answerStringArray: practice.expectedAnswer } : { answerString: practice.expectedAnswer }),
+    timestamp: Date.now(),
+  }));
+}
+
 /** The events that reached the analytics debug sink. */
 export async function analyticsEvents(page: Page): Promise<Array<{ name: string; params?: Record<string, unknown> }>> {
   return page.evaluate(() => [...((globalThis as any).__TALVORA_ANALYTICS__ ?? [])]);

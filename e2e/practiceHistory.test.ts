@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEVELOPER_PRACTICE_IDS } from '../src/quiz/developerPracticeIds';
-import { analyticsEvents, APP_URL, graphqlAs, launchBrowser, queryThroughApp } from './browser';
+import { analyticsEvents, APP_URL, graphqlAs, launchBrowser, queryThroughApp, rightAnswers } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -64,12 +64,7 @@ async function takeQuiz(token: string): Promise<Quiz> {
   const practices = await graphqlAs(token, PRACTICES, { ids: DEVELOPER_PRACTICE_IDS });
   assert.equal(practices.body.errors, undefined);
   const nodes = practices.body.data.nodes as any[];
-  const answers = nodes.map((practice) => ({
-    practiceId: practice.id,
-    ...(Array.isArray(practice.expectedAnswer) ? { answerStringArray: practice.expectedAnswer } : { answerString: practice.expectedAnswer }),
-    timestamp: Date.now(),
-  }));
-  const submitted = await graphqlAs(token, SUBMIT, { input: { answers } });
+  const submitted = await graphqlAs(token, SUBMIT, { input: { answers: rightAnswers(nodes) } });
   assert.equal(submitted.body.errors, undefined, JSON.stringify(submitted.body.errors));
   assert.equal(submitted.body.data.v1__submitPracticeAnswers.createdPracticeResultEdges.length, nodes.length);
 
