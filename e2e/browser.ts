@@ -89,19 +89,38 @@ export async function graphqlAs(token: string | null, query: string, variables: 
 }
 
 /**
- * Sends one query through the app's own network function (the client environment that development builds
- * expose as globalThis.graphEnvironment) and resolves with the response.
+ * Sends one operation through the app's own network function (the client environment that development builds
+ * expose as globalThis.graphEnvironment), as the page's signed-in user, and resolves with the response.
  */
-export async function queryThroughApp(page: Page, text: string, name: string): Promise<any> {
-  await page.waitForFunction('Boolean(globalThis.graphEnvironment)');
+export async function sendThroughApp(
+  page: Page,
+  text: string,
+  name: string,
+  { kind = 'query', variables = {} }: { kind?: 'query' | 'mutation'; variables?: Record<string, unknown> } = {},
+): Promise<any> {
+  await page.waitForFunction('Boolean(globalThis.graphEnvironment)', undefined, { timeout: 30_000 });
   // A script text, not a function: the test runner's transpiler would add helpers the page lacks.
-  const request = { id: null, cacheID: name, name, operationKind: 'query', text, metadata: {} };
+  const request = { id: null, cacheID: name, name, operationKind: kind, text, metadata: {} };
   return page.evaluate(`new Promise((resolve) => {
-    globalThis.graphEnvironment.getNetwork().execute(${JSON.stringify(request)}, {}, { force: true }).subscribe({
+    globalThis.graphEnvironment.getNetwork().execute(${JSON.stringify(request)}, ${JSON.stringify(variables)}, { force: true }).subscribe({
       next: resolve,
       error: (error) => resolve({ thrown: String(error) }),
     });
   })`);
+}
+
+/** Sends one query through the app's own network function and resolves with the response. */
+export async function queryThroughApp(page: Page, text: string, name: string): Promise<any> {
+  return sendThroughApp(page, text, name);
+}
+
+/** The answers that get every practice right, as the app submits them. */
+export function rightAnswers(practices: Array<{ id: string; expectedAnswer: string | string[] }>) {
+  return practices.map((practice) => ({
+    practiceId: practice.id,
+    ...(Array.isArray(practice.expectedAnswer) ? { answerStringArray: practice.expectedAnswer } : { answerString: practice.expectedAnswer }),
+    timestamp: Date.now(),
+  }));
 }
 
 /** The events that reached the analytics debug sink. */

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, sendThroughApp } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -29,6 +32,26 @@ async function audioEvents(page: Page): Promise<Array<{ src: string; events: str
   return (await page.evaluate('window.__audio')) as Array<{ src: string; events: string[] }>;
 }
 
+const WORDS = JSON.parse(readFileSync(path.join(process.cwd(), 'content-server', 'data', 'words.json'), 'utf8')) as Array<{
+  id: string;
+  simplified: string;
+}>;
+/** A word the learner bookmarked before: the new bookmark must stand above it. */
+const EARLIER_WORD = WORDS.find((word) => word.simplified === '你')!;
+
+const TOGGLE_WORD = `mutation DictionaryTestToggleMutation($input: v1__ToggleBookmarkWordInput!) {
+  v1__toggleBookmarkWord(input: $input) { user { id } }
+}`;
+
+/** The texts of the card rows the learner sees, from the top: not those of the screens hidden behind. */
+async function visibleRows(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-testid^="card-list-row-"]')]
+      .filter((row) => row.closest('[aria-hidden="true"]') === null && row.getBoundingClientRect().height > 0)
+      .map((row) => row.innerText),
+  );
+}
+
 async function search(page: Page, text: string) {
   const field = page.getByPlaceholder('Search');
   await field.fill(text);
@@ -36,20 +59,33 @@ async function search(page: Page, text: string) {
 
 describe('the dictionary', () => {
   it('searches by pinyin and characters, opens a word with its audio, character and sentence, and bookmarks it', async () => {
-    const { context, page, consoleLines } = await openApp(browser, { path: '/dictionary' });
+    const { context, page, consoleLines } = await openApp(browser);
     await context.addInitScript(AUDIO_PROBE);
     await page.evaluate(AUDIO_PROBE);
     try {
-      // The intro: the search bar and the learner's (empty) word bookmarks.
+      // A learner with one word bookmarked opens the dictionary from the Learn tab's header.
+      await page.getByTestId('tab-MainTabXue').waitFor({ timeout: 30_000 });
+      const bookmarked = await sendThroughApp(page, TOGGLE_WORD, 'DictionaryTestToggleMutation', {
+        kind: 'mutation',
+        variables: { input: { wordId: EARLIER_WORD.id } },
+      });
+      assert.equal(bookmarked.errors, undefined);
+      await page.getByRole('button', { name: 'Dictionary', exact: true }).click();
+
+      // The intro: the search bar and the learner's word bookmarks.
       await page.getByText('My Word Bookmarks').waitFor({ timeout: 30_000 });
+      await page.getByText(EARLIER_WORD.simplified, { exact: true }).filter({ visible: true }).first().waitFor();
+      const before = await visibleRows(page);
+      assert.equal(before.length, 1);
+      assert.match(before[0], new RegExp(EARLIER_WORD.simplified));
       await page.getByText('Search', { exact: true }).click();
 
       // By pinyin without tones, then by characters: one request after the typing settles.
       await search(page, 'pengyou');
       await page.getByText('Word Search Result').waitFor();
-      await page.getByText('friend', { exact: true }).first().waitFor();
+      await page.getByText('friend', { exact: true }).filter({ visible: true }).first().waitFor();
       await search(page, '朋友');
-      const row = page.getByText('friend', { exact: true }).first();
+      const row = page.getByText('friend', { exact: true }).filter({ visible: true }).first();
       await row.waitFor();
       await row.click();
 
@@ -85,11 +121,15 @@ describe('the dictionary', () => {
       await sentencePinyin.click();
       await page.waitForFunction(`window.__audio.some((entry) => entry.src.includes('/media/sentence-'))`, undefined, { timeout: 20_000 });
 
-      // Back to the intro: the word stands first in the bookmarks, without a reload.
+      // Back to the intro: the new bookmark stands first, above the earlier one, without a reload.
       await page.goBack();
       await page.goBack();
       await page.getByText('My Word Bookmarks').waitFor();
-      await page.getByText('friend', { exact: true }).first().waitFor();
+      await page.getByText('friend', { exact: true }).filter({ visible: true }).first().waitFor();
+      const after = await visibleRows(page);
+      assert.equal(after.length, 2, after.join(' | '));
+      assert.match(after[0], /^friend\n/);
+      assert.match(after[1], new RegExp(EARLIER_WORD.simplified));
       assert.doesNotMatch(consoleLines.join('\n'), /pageerror/);
     } finally {
       await context.close();

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { DEVELOPER_PRACTICE_IDS } from '../src/quiz/developerPracticeIds';
-import { analyticsEvents, APP_URL, graphqlAs, launchBrowser, queryThroughApp } from './browser';
+import { analyticsEvents, APP_URL, graphqlAs, launchBrowser, queryThroughApp, rightAnswers } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -64,12 +64,7 @@ async function takeQuiz(token: string): Promise<Quiz> {
   const practices = await graphqlAs(token, PRACTICES, { ids: DEVELOPER_PRACTICE_IDS });
   assert.equal(practices.body.errors, undefined);
   const nodes = practices.body.data.nodes as any[];
-  const answers = nodes.map((practice) => ({
-    practiceId: practice.id,
-    ...(Array.isArray(practice.expectedAnswer) ? { answerStringArray: practice.expectedAnswer } : { answerString: practice.expectedAnswer }),
-    timestamp: Date.now(),
-  }));
-  const submitted = await graphqlAs(token, SUBMIT, { input: { answers } });
+  const submitted = await graphqlAs(token, SUBMIT, { input: { answers: rightAnswers(nodes) } });
   assert.equal(submitted.body.errors, undefined, JSON.stringify(submitted.body.errors));
   assert.equal(submitted.body.data.v1__submitPracticeAnswers.createdPracticeResultEdges.length, nodes.length);
 
@@ -102,6 +97,7 @@ const RUNS = [
       practicedCharacters: 'Practiced Characters',
       practicedWords: 'Practiced Words',
       listSubtitle: (count: number) => `Practiced ${count} characters`,
+      relatedWords: (character: string) => `Words with character '${character}'`,
     },
     monthTitle: /^[A-Z][a-z]+ \d{4}$/,
     dayNames: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
@@ -115,6 +111,7 @@ const RUNS = [
       practicedCharacters: '연습한 한자',
       practicedWords: '연습한 단어',
       listSubtitle: (count: number) => `${count} 개의 한자를 연습했습니다`,
+      relatedWords: (character: string) => `한자 '${character}' 자가 들어간 단어`,
     },
     monthTitle: /^\d{1,2}월 \d{4}$/,
     dayNames: ['일', '월', '화', '수', '목', '금', '토'],
@@ -134,7 +131,9 @@ describe('the practice history', () => {
         const quiz = await takeQuiz(await tokenOf(page));
         assert.ok(quiz.characters.length > 0 && quiz.words.length > 0, 'the quiz practises characters and words');
 
-        await page.goto(APP_URL + '/practice-history');
+        // The learner opens the history from the Practice tab's header.
+        await page.getByTestId('tab-MainTabXi').click();
+        await page.getByRole('button', { name: run.texts.history, exact: true }).click();
         await page.getByText(run.texts.history, { exact: true }).waitFor({ timeout: 30_000 });
         const today = dayKey(new Date(), run.timeZone);
         const todayCell = page.getByTestId(`practice-log-calendar.day_${today}`);
@@ -172,22 +171,26 @@ describe('the practice history', () => {
           `${run.texts.practicedCharacters} ${quiz.characters.length}`,
         );
 
-        // The day's list of practised characters holds the quiz's characters.
+        // The day's list of practised characters holds the quiz's characters. The tabs left behind stay in the
+        // page (hidden), so the rows are looked up in the list itself.
         await row(run.texts.practicedCharacters).click();
-        await page.getByText(run.texts.listSubtitle(quiz.characters.length), { exact: true }).waitFor();
+        const list = page.getByTestId('practice-log-daily-list');
+        await list.getByText(run.texts.listSubtitle(quiz.characters.length), { exact: true }).waitFor();
         for (const character of quiz.characters) {
-          await page.getByText(character.text, { exact: true }).first().waitFor();
+          await list.getByText(character.text, { exact: true }).first().waitFor();
         }
 
-        // A row opens the character's dictionary page: a screen view of it is reported, or, while the dictionary
-        // pages are not registered yet, React Navigation reports the navigation to it that no navigator handled.
-        await page.getByText(quiz.characters[0].text, { exact: true }).first().click();
-        const characterId = quiz.characters[0].id;
-        const opened = async () =>
-          (await analyticsEvents(page)).some((event) => event.params?.screen_name === 'DictionaryCharacterInfo') ||
-          consoleLines.some((line) => line.includes('"DictionaryCharacterInfo"') && line.includes(characterId) && line.includes('"push"'));
-        for (let waited = 0; waited < 50 && !(await opened()); waited += 1) await page.waitForTimeout(100);
-        assert.ok(await opened(), `the character page opens:\n${consoleLines.join('\n')}`);
+        // A row opens the character's dictionary page on top of the list, inside the Practice tab.
+        const character = quiz.characters[0];
+        await list.getByText(character.text, { exact: true }).first().click();
+        await page.getByText(run.texts.relatedWords(character.text), { exact: true }).waitFor({ timeout: 20_000 });
+        await page.getByTestId('bookmark-button').filter({ visible: true }).waitFor();
+        assert.ok(
+          (await analyticsEvents(page)).some((event) => event.params?.screen_name === 'DictionaryCharacterInfo'),
+          'the character page is reported as a screen view',
+        );
+        await page.goBack();
+        await list.getByText(run.texts.listSubtitle(quiz.characters.length), { exact: true }).waitFor();
         assert.deepEqual(
           consoleLines.filter((line) => line.startsWith('pageerror')),
           [],

@@ -111,7 +111,8 @@ describe('the web page', () => {
     const subtitle = 'a polite title: 王老师';
     const { context, page, pageErrors } = await open('en-US', PHONE);
     try {
-      // The developer screen's first practice shows its character's meaning as ordinary text.
+      // The developer screen's first practice shows its character's meaning as ordinary text in its topic. (The
+      // Learn tab behind it, hidden, may show the same record's title too.)
       await page.route('**/graphql', async (route) => {
         const sent = route.request().postDataJSON() as { operationName?: string } | null;
         if (sent?.operationName !== 'DeveloperPracticeQuery') return route.continue();
@@ -121,7 +122,7 @@ describe('the web page', () => {
         return route.fulfill({ response: reply, body });
       });
       await page.goto(APP_URL + '/developer');
-      const text = page.getByText(subtitle, { exact: true });
+      const text = page.getByTestId('quiz-topic').getByText(subtitle, { exact: true });
       await text.waitFor({ timeout: 20_000 });
       await page.evaluate('document.fonts.ready');
 
