@@ -1,5 +1,5 @@
 // The frame of the dictionary's detail pages (word, character, sentence): the stacked header with its title and,
-// once the record is there, its right-hand control; the error state with Retry whenever the query failed; the
+// once the record is there, the bookmark toggle of a page that has one; the error state with Retry whenever the query failed; the
 // spinner whenever the record is not at hand (so a failure shows both, and a null record keeps the spinner); and
 // the page's cards in a vertical scroll view once the record is there.
 import React from 'react';
@@ -16,20 +16,40 @@ export interface DetailPageProps {
   ready: boolean;
   err?: Error | null;
   retry?: () => void;
-  /** The header's right-hand control, shown only while the record is at hand. */
-  headerRight?: React.ReactNode;
+  /** The header's bookmark toggle, shown only while the record is at hand. */
+  bookmark?: DetailBookmark | null;
   children?: React.ReactNode;
 }
 
-export function DetailPage({ title, ready, err, retry, headerRight, children }: DetailPageProps) {
+export function DetailPage({ title, ready, err, retry, bookmark, children }: DetailPageProps) {
   const styles = useStyles(detailPageStyles);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <StackHeaderLayout middle={<StackHeaderTitle>{title}</StackHeaderTitle>} right={ready ? headerRight : null} />
+      <StackHeaderLayout
+        middle={<StackHeaderTitle>{title}</StackHeaderTitle>}
+        right={
+          ready && bookmark ? (
+            <BookmarkButton
+              bookmarked={bookmark.bookmarked}
+              disabled={bookmark.loading}
+              onPress={() => void bookmark.toggle().catch(() => {})}
+            />
+          ) : null
+        }
+      />
       {err ? <ErrorState retry={retry} /> : null}
       {ready ? <ScrollView style={styles.scroll}>{children}</ScrollView> : <LoadingState />}
     </SafeAreaView>
   );
+}
+
+/** A record's bookmark as its page's header toggles it. */
+export interface DetailBookmark {
+  bookmarked: boolean;
+  /** Whether a toggle is in flight. */
+  loading: boolean;
+  /** Sends a toggle; the mutation logs a failure, so the page lets it go. */
+  toggle: () => Promise<unknown>;
 }
 
 export interface BookmarkButtonProps {

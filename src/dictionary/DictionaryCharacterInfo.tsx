@@ -17,7 +17,7 @@ import { useStyles } from '../theme/useStyles';
 import { BigZipin, CardBody, CardSectionHeader, CardView, CharacterSubtitle, CharacterTitle, LightButton } from '../ui';
 import { GridLayout, ScreenBlock } from '../ui/layouts';
 import { useOpenDetail } from './detailLinks';
-import { BookmarkButton, DetailPage } from './DetailPage';
+import { DetailPage } from './DetailPage';
 import { edgeKeys } from './edgeKeys';
 import { MilestoneBadges } from './MilestoneBadges';
 
@@ -97,22 +97,13 @@ export function DictionaryCharacterInfoFragment({ character, err, retry, navigat
   const edges = (data?.words.edges ?? []).filter((edge) => edge?.node != null);
   const keys = edgeKeys(edges);
 
+  const bookmark = data && {
+    bookmarked: data.viewerHasBookmarked,
+    loading,
+    toggle: () => toggleBookmark({ variables: { input: { characterId: data.id } } }),
+  };
   return (
-    <DetailPage
-      title={translate(appMessages.get('Character'))}
-      ready={data != null}
-      err={err}
-      retry={retry}
-      headerRight={
-        data ? (
-          <BookmarkButton
-            bookmarked={data.viewerHasBookmarked}
-            disabled={loading}
-            onPress={() => void toggleBookmark({ variables: { input: { characterId: data.id } } }).catch(() => {})}
-          />
-        ) : null
-      }
-    >
+    <DetailPage title={translate(appMessages.get('Character'))} ready={data != null} err={err} retry={retry} bookmark={bookmark}>
       {data ? (
         <>
           <ScreenBlock>

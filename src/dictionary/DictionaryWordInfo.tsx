@@ -11,7 +11,7 @@ import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useOpenDetail } from './detailLinks';
-import { BookmarkButton, DetailPage } from './DetailPage';
+import { DetailPage } from './DetailPage';
 import { DictionaryWordInfoDetailsFragment } from './DictionaryWordInfoDetailsFragment';
 import { DictionaryWordInfoExampleSentencesFragment } from './DictionaryWordInfoExampleSentencesFragment';
 import { DictionaryWordInfoRelatedCharactersFragment } from './DictionaryWordInfoRelatedCharactersFragment';
@@ -55,22 +55,13 @@ export function DictionaryWordInfoFragment({ word, err, retry, navigationMode }:
   const translate = useTranslate();
   const openDetail = useOpenDetail(navigationMode);
   const [toggleBookmark, { loading }] = useToggleBookmarkWordMutation();
+  const bookmark = data && {
+    bookmarked: data.viewerHasBookmarked,
+    loading,
+    toggle: () => toggleBookmark({ variables: { input: { wordId: data.id } } }),
+  };
   return (
-    <DetailPage
-      title={translate(appMessages.get('Word'))}
-      ready={data != null}
-      err={err}
-      retry={retry}
-      headerRight={
-        data ? (
-          <BookmarkButton
-            bookmarked={data.viewerHasBookmarked}
-            disabled={loading}
-            onPress={() => void toggleBookmark({ variables: { input: { wordId: data.id } } }).catch(() => {})}
-          />
-        ) : null
-      }
-    >
+    <DetailPage title={translate(appMessages.get('Word'))} ready={data != null} err={err} retry={retry} bookmark={bookmark}>
       {data ? (
         <>
           <DictionaryWordInfoDetailsFragment word={data} />
