@@ -6,9 +6,17 @@ import React from 'react';
 import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { NavigationMode } from '../platform/routes';
 import { useStyles } from '../theme/useStyles';
 import { BookmarkFillIcon, BookmarkLightIcon, ErrorState, LoadingState } from '../ui';
 import { StackHeaderLayout, StackHeaderTitle } from '../ui/layouts';
+
+/** What a detail page's body takes besides its record: the query's failure, its retry and how links open. */
+export interface DetailFragmentProps {
+  err?: Error | null;
+  retry?: () => void;
+  navigationMode?: NavigationMode;
+}
 
 export interface DetailPageProps {
   title: string;
