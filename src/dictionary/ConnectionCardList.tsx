@@ -10,10 +10,14 @@ import { CharacterCardFlatListFragment, WordCardFlatListFragment } from '../item
 import { useAppNavigation } from '../platform/navigation';
 import { errorLog } from '../platform/log';
 import { useGraphPagination, type GraphQLTaggedNode } from '../server/graph';
+import appMessages from '../theme/appMessages';
+import { useTranslate } from '../theme/i18n';
 import { CardBody, CardSectionHeader, EmptyState } from '../ui';
 import { edgeKeys } from './edgeKeys';
 
 export const PAGE_SIZE = 10;
+
+export type CardListKind = 'word' | 'character';
 
 type NodeKey = { readonly id: string } & (WordCardFlatListFragment_words$key[number] | CharacterCardFlatListFragment_characters$key[number]);
 
@@ -30,7 +34,7 @@ export interface ListPagination {
 }
 
 export interface ConnectionCardListProps {
-  kind: 'word' | 'character';
+  kind: CardListKind;
   connection: ListConnection | null | undefined;
   pagination: ListPagination;
   /** The variables of a refresh besides the page size and the cursor. */
@@ -105,21 +109,33 @@ export function ConnectionCardList({
   );
 }
 
-export interface PaginatedCardListProps extends Omit<ConnectionCardListProps, 'connection' | 'pagination' | 'onPressItem'> {
-  /** A forward pagination fragment and the reference to read it from. */
+type AppMessageKey = Parameters<typeof appMessages.get>[0];
+
+/** Where a paginated list reads its records, and the texts it shows. */
+export interface CardListSource {
+  /** A forward pagination fragment. */
   fragment: GraphQLTaggedNode;
-  fragmentRef: unknown;
   /** The connection field (its response key) that the fragment selects. */
   field: string;
+  title: AppMessageKey;
+  emptySubtitle: AppMessageKey;
+}
+
+export interface PaginatedCardListProps
+  extends Omit<ConnectionCardListProps, 'connection' | 'pagination' | 'onPressItem' | 'title' | 'emptySubtitle'> {
+  list: CardListSource;
+  /** The reference to read the list's fragment from. */
+  fragmentRef: unknown;
 }
 
 /**
  * A list read through its own pagination fragment; a press on a row opens the word or character page with
  * navigate and "push".
  */
-export function PaginatedCardList({ fragment, fragmentRef, field, kind, ...listProps }: PaginatedCardListProps) {
-  const pagination = useGraphPagination(fragment, fragmentRef as never);
+export function PaginatedCardList({ list, fragmentRef, kind, ...listProps }: PaginatedCardListProps) {
+  const pagination = useGraphPagination(list.fragment, fragmentRef as never);
   const navigation = useAppNavigation();
+  const translate = useTranslate();
   const data = pagination.data as Record<string, ListConnection | null | undefined>;
   const onPressItem = (id: string) =>
     kind === 'word'
@@ -129,8 +145,10 @@ export function PaginatedCardList({ fragment, fragmentRef, field, kind, ...listP
     <ConnectionCardList
       {...listProps}
       kind={kind}
-      connection={data[field]}
+      connection={data[list.field]}
       pagination={pagination as unknown as ListPagination}
+      title={translate(appMessages.get(list.title))}
+      emptySubtitle={translate(appMessages.get(list.emptySubtitle))}
       onPressItem={onPressItem}
     />
   );

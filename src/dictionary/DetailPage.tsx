@@ -1,14 +1,22 @@
 // The frame of the dictionary's detail pages (word, character, sentence): the stacked header with its title and,
-// once the record is there, its right-hand control; the error state with Retry whenever the query failed; the
+// once the record is there, the bookmark toggle of a page that has one; the error state with Retry whenever the query failed; the
 // spinner whenever the record is not at hand (so a failure shows both, and a null record keeps the spinner); and
 // the page's cards in a vertical scroll view once the record is there.
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { NavigationMode } from '../platform/routes';
 import { useStyles } from '../theme/useStyles';
 import { BookmarkFillIcon, BookmarkLightIcon, ErrorState, LoadingState } from '../ui';
 import { StackHeaderLayout, StackHeaderTitle } from '../ui/layouts';
+
+/** What a detail page's body takes besides its record: the query's failure, its retry and how links open. */
+export interface DetailFragmentProps {
+  err?: Error | null;
+  retry?: () => void;
+  navigationMode?: NavigationMode;
+}
 
 export interface DetailPageProps {
   title: string;
@@ -16,20 +24,40 @@ export interface DetailPageProps {
   ready: boolean;
   err?: Error | null;
   retry?: () => void;
-  /** The header's right-hand control, shown only while the record is at hand. */
-  headerRight?: React.ReactNode;
+  /** The header's bookmark toggle, shown only while the record is at hand. */
+  bookmark?: DetailBookmark | null;
   children?: React.ReactNode;
 }
 
-export function DetailPage({ title, ready, err, retry, headerRight, children }: DetailPageProps) {
+export function DetailPage({ title, ready, err, retry, bookmark, children }: DetailPageProps) {
   const styles = useStyles(detailPageStyles);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-      <StackHeaderLayout middle={<StackHeaderTitle>{title}</StackHeaderTitle>} right={ready ? headerRight : null} />
+      <StackHeaderLayout
+        middle={<StackHeaderTitle>{title}</StackHeaderTitle>}
+        right={
+          ready && bookmark ? (
+            <BookmarkButton
+              bookmarked={bookmark.bookmarked}
+              disabled={bookmark.loading}
+              onPress={() => void bookmark.toggle().catch(() => {})}
+            />
+          ) : null
+        }
+      />
       {err ? <ErrorState retry={retry} /> : null}
       {ready ? <ScrollView style={styles.scroll}>{children}</ScrollView> : <LoadingState />}
     </SafeAreaView>
   );
+}
+
+/** A record's bookmark as its page's header toggles it. */
+export interface DetailBookmark {
+  bookmarked: boolean;
+  /** Whether a toggle is in flight. */
+  loading: boolean;
+  /** Sends a toggle; the mutation logs a failure, so the page lets it go. */
+  toggle: () => Promise<unknown>;
 }
 
 export interface BookmarkButtonProps {

@@ -9,7 +9,6 @@ import { WordListItemFragment } from '../items';
 import { useToggleBookmarkCharacterMutation } from '../items/useToggleBookmarkCharacterMutation';
 import { usePlayAudioOnce } from '../platform/audio';
 import type { ScreenProps } from '../platform/navigation';
-import type { NavigationMode } from '../platform/routes';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
@@ -17,7 +16,7 @@ import { useStyles } from '../theme/useStyles';
 import { BigZipin, CardBody, CardSectionHeader, CardView, CharacterSubtitle, CharacterTitle, LightButton } from '../ui';
 import { GridLayout, ScreenBlock } from '../ui/layouts';
 import { useOpenDetail } from './detailLinks';
-import { BookmarkButton, DetailPage } from './DetailPage';
+import { DetailPage, type DetailFragmentProps } from './DetailPage';
 import { edgeKeys } from './edgeKeys';
 import { MilestoneBadges } from './MilestoneBadges';
 
@@ -80,11 +79,8 @@ export function Screen({ route }: ScreenProps<'DictionaryCharacterInfo'>) {
   );
 }
 
-export interface DictionaryCharacterInfoFragmentProps {
+export interface DictionaryCharacterInfoFragmentProps extends DetailFragmentProps {
   character: DictionaryCharacterInfoFragment_character$key | null;
-  err?: Error | null;
-  retry?: () => void;
-  navigationMode?: NavigationMode;
 }
 
 export function DictionaryCharacterInfoFragment({ character, err, retry, navigationMode }: DictionaryCharacterInfoFragmentProps) {
@@ -97,22 +93,13 @@ export function DictionaryCharacterInfoFragment({ character, err, retry, navigat
   const edges = (data?.words.edges ?? []).filter((edge) => edge?.node != null);
   const keys = edgeKeys(edges);
 
+  const bookmark = data && {
+    bookmarked: data.viewerHasBookmarked,
+    loading,
+    toggle: () => toggleBookmark({ variables: { input: { characterId: data.id } } }),
+  };
   return (
-    <DetailPage
-      title={translate(appMessages.get('Character'))}
-      ready={data != null}
-      err={err}
-      retry={retry}
-      headerRight={
-        data ? (
-          <BookmarkButton
-            bookmarked={data.viewerHasBookmarked}
-            disabled={loading}
-            onPress={() => void toggleBookmark({ variables: { input: { characterId: data.id } } }).catch(() => {})}
-          />
-        ) : null
-      }
-    >
+    <DetailPage title={translate(appMessages.get('Character'))} ready={data != null} err={err} retry={retry} bookmark={bookmark}>
       {data ? (
         <>
           <ScreenBlock>

@@ -2,22 +2,15 @@
 // words and characters that match it, shown under two top tabs. It has no error display: while there is no
 // result for the current text, both tab pages are blank.
 import React, { useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DictionarySearchCharacterList_query$key } from '../__generated__/DictionarySearchCharacterList_query.graphql';
 import type { DictionarySearchFragment_query$key } from '../__generated__/DictionarySearchFragment_query.graphql';
 import type { DictionarySearchQuery } from '../__generated__/DictionarySearchQuery.graphql';
-import type { DictionarySearchWordList_query$key } from '../__generated__/DictionarySearchWordList_query.graphql';
 import { useSettledValue } from '../items/useSettledValue';
 import type { ScreenProps } from '../platform/navigation';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
-import appMessages from '../theme/appMessages';
-import { useTranslate } from '../theme/i18n';
-import { useStyles } from '../theme/useStyles';
 import { StackHeaderSearchbar } from '../ui/layouts';
-import { PaginatedCardList } from './ConnectionCardList';
-import { DictionaryTabs } from './DictionaryTabs';
+import { PaginatedCardList, type CardListKind, type CardListSource } from './ConnectionCardList';
+import { DictionaryTabsPage } from './DictionaryTabs';
 
 export const SETTLE_MS = 300;
 
@@ -95,55 +88,33 @@ export interface DictionarySearchFragmentProps {
   onChangeText: (text: string) => void;
 }
 
+/** The result list of each tab. */
+const SEARCH_LISTS: Record<CardListKind, CardListSource> = {
+  word: {
+    fragment: dictionarySearchWordList,
+    field: 'searchWords',
+    title: 'Word Search Result',
+    emptySubtitle: 'No matching words were found',
+  },
+  character: {
+    fragment: dictionarySearchCharacterList,
+    field: 'searchCharacters',
+    title: 'Character Search Result',
+    emptySubtitle: 'No matching characters were found',
+  },
+};
+
 export function DictionarySearchFragment({ query, q, value, onChangeText }: DictionarySearchFragmentProps) {
-  const styles = useStyles(searchStyles);
   const data = useGraphFragment(dictionarySearchFragment, query);
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'right', 'left']}>
-      <StackHeaderSearchbar value={value} onChangeText={onChangeText} autoFocus />
-      <View style={styles.tabs}>
-        <DictionaryTabs
-          words={() => (data ? <DictionarySearchWordList query={data} q={q} /> : null)}
-          characters={() => (data ? <DictionarySearchCharacterList query={data} q={q} /> : null)}
-        />
-      </View>
-    </SafeAreaView>
-  );
-}
-
-export function DictionarySearchWordList({ query, q }: { query: DictionarySearchWordList_query$key; q: string }) {
-  const translate = useTranslate();
-  return (
-    <PaginatedCardList
-      kind="word"
-      fragment={dictionarySearchWordList}
-      fragmentRef={query}
-      field="searchWords"
-      refreshVariables={{ q }}
-      dismissKeyboardOnDrag
-      title={translate(appMessages.get('Word Search Result'))}
-      emptySubtitle={translate(appMessages.get('No matching words were found'))}
+    <DictionaryTabsPage
+      edges={['top', 'right', 'left']}
+      searchbar={<StackHeaderSearchbar value={value} onChangeText={onChangeText} autoFocus />}
+      page={(kind) =>
+        data ? (
+          <PaginatedCardList kind={kind} list={SEARCH_LISTS[kind]} fragmentRef={data} refreshVariables={{ q }} dismissKeyboardOnDrag />
+        ) : null
+      }
     />
   );
 }
-
-export function DictionarySearchCharacterList({ query, q }: { query: DictionarySearchCharacterList_query$key; q: string }) {
-  const translate = useTranslate();
-  return (
-    <PaginatedCardList
-      kind="character"
-      fragment={dictionarySearchCharacterList}
-      fragmentRef={query}
-      field="searchCharacters"
-      refreshVariables={{ q }}
-      dismissKeyboardOnDrag
-      title={translate(appMessages.get('Character Search Result'))}
-      emptySubtitle={translate(appMessages.get('No matching characters were found'))}
-    />
-  );
-}
-
-const searchStyles = () => ({
-  screen: { flex: 1 } satisfies ViewStyle,
-  tabs: { flex: 1 } satisfies ViewStyle,
-});

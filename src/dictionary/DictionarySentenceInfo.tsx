@@ -10,7 +10,6 @@ import type { DictionarySentenceInfoQuery } from '../__generated__/DictionarySen
 import { WordListItemFragment } from '../items';
 import { usePlayAudioOnce } from '../platform/audio';
 import type { ScreenProps } from '../platform/navigation';
-import type { NavigationMode } from '../platform/routes';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import type { AppThemeType } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
@@ -19,7 +18,7 @@ import { useStyles } from '../theme/useStyles';
 import { CardBody, CardSectionHeader, CardView } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
 import { useOpenDetail } from './detailLinks';
-import { DetailPage } from './DetailPage';
+import { DetailPage, type DetailFragmentProps } from './DetailPage';
 
 const dictionarySentenceInfoQuery = graphql`
   query DictionarySentenceInfoQuery($id: ID!) {
@@ -76,11 +75,8 @@ export function Screen({ route }: ScreenProps<'DictionarySentenceInfo'>) {
   );
 }
 
-export interface DictionarySentenceInfoFragmentProps {
+export interface DictionarySentenceInfoFragmentProps extends DetailFragmentProps {
   sentence: DictionarySentenceInfoFragment_sentence$key | null;
-  err?: Error | null;
-  retry?: () => void;
-  navigationMode?: NavigationMode;
 }
 
 export function DictionarySentenceInfoFragment({ sentence, err, retry, navigationMode }: DictionarySentenceInfoFragmentProps) {

@@ -6,12 +6,11 @@ import type { DictionaryWordInfoFragment_word$key } from '../__generated__/Dicti
 import type { DictionaryWordInfoQuery } from '../__generated__/DictionaryWordInfoQuery.graphql';
 import { useToggleBookmarkWordMutation } from '../items/useToggleBookmarkWordMutation';
 import type { ScreenProps } from '../platform/navigation';
-import type { NavigationMode } from '../platform/routes';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useOpenDetail } from './detailLinks';
-import { BookmarkButton, DetailPage } from './DetailPage';
+import { DetailPage, type DetailFragmentProps } from './DetailPage';
 import { DictionaryWordInfoDetailsFragment } from './DictionaryWordInfoDetailsFragment';
 import { DictionaryWordInfoExampleSentencesFragment } from './DictionaryWordInfoExampleSentencesFragment';
 import { DictionaryWordInfoRelatedCharactersFragment } from './DictionaryWordInfoRelatedCharactersFragment';
@@ -43,11 +42,8 @@ export function Screen({ route }: ScreenProps<'DictionaryWordInfo'>) {
   return <DictionaryWordInfoFragment word={data?.node?.word ?? null} err={error} retry={retry} navigationMode={navigationMode} />;
 }
 
-export interface DictionaryWordInfoFragmentProps {
+export interface DictionaryWordInfoFragmentProps extends DetailFragmentProps {
   word: DictionaryWordInfoFragment_word$key | null;
-  err?: Error | null;
-  retry?: () => void;
-  navigationMode?: NavigationMode;
 }
 
 export function DictionaryWordInfoFragment({ word, err, retry, navigationMode }: DictionaryWordInfoFragmentProps) {
@@ -55,22 +51,13 @@ export function DictionaryWordInfoFragment({ word, err, retry, navigationMode }:
   const translate = useTranslate();
   const openDetail = useOpenDetail(navigationMode);
   const [toggleBookmark, { loading }] = useToggleBookmarkWordMutation();
+  const bookmark = data && {
+    bookmarked: data.viewerHasBookmarked,
+    loading,
+    toggle: () => toggleBookmark({ variables: { input: { wordId: data.id } } }),
+  };
   return (
-    <DetailPage
-      title={translate(appMessages.get('Word'))}
-      ready={data != null}
-      err={err}
-      retry={retry}
-      headerRight={
-        data ? (
-          <BookmarkButton
-            bookmarked={data.viewerHasBookmarked}
-            disabled={loading}
-            onPress={() => void toggleBookmark({ variables: { input: { wordId: data.id } } }).catch(() => {})}
-          />
-        ) : null
-      }
-    >
+    <DetailPage title={translate(appMessages.get('Word'))} ready={data != null} err={err} retry={retry} bookmark={bookmark}>
       {data ? (
         <>
           <DictionaryWordInfoDetailsFragment word={data} />

@@ -3,7 +3,10 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { MainTabXiProgressCard_milestone$key } from '../__generated__/MainTabXiProgressCard_milestone.graphql';
+import type {
+  MainTabXiProgressCard_milestone$data,
+  MainTabXiProgressCard_milestone$key,
+} from '../__generated__/MainTabXiProgressCard_milestone.graphql';
 import { graphql, useGraphFragment } from '../server/graph';
 import { useAppTheme } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
@@ -35,21 +38,38 @@ export function shareOf(part: number, whole: number): number {
   return whole > 0 ? part / whole : 0;
 }
 
-interface ProgressRowsProps {
-  title: string;
-  tint: string;
-  learnedMessage: AppMessageKey;
-  practicedMessage: AppMessageKey;
-  toExam: number;
-  examined: number;
-  requisite: number;
-}
+/** The two kinds of item whose progress a milestone counts, by the word its count fields are named with. */
+export const ITEM_KINDS = ['Words', 'Characters'] as const;
+export type ItemKind = (typeof ITEM_KINDS)[number];
 
-function ProgressRows({ title, tint, learnedMessage, practicedMessage, toExam, examined, requisite }: ProgressRowsProps) {
+const ROWS: Record<ItemKind, { tint: 'orange' | 'green'; learnedMessage: AppMessageKey; practicedMessage: AppMessageKey }> = {
+  Words: {
+    tint: 'orange',
+    learnedMessage: 'Learned {{finished}} out of {{total}} words',
+    practicedMessage: 'Practiced {{practiced}} out of {{finished}} words',
+  },
+  Characters: {
+    tint: 'green',
+    learnedMessage: 'Learned {{finished}} out of {{total}} characters',
+    practicedMessage: 'Practiced {{practiced}} out of {{finished}} characters',
+  },
+};
+
+function ProgressRows({ kind, milestone }: { kind: ItemKind; milestone: MainTabXiProgressCard_milestone$data }) {
   const translate = useTranslate();
+  const { pallete } = useAppTheme();
+  const { tint, learnedMessage, practicedMessage } = ROWS[kind];
+  const toExam = milestone[`viewer${kind}ToExamCount`];
+  const examined = milestone[`viewer${kind}ExaminedCount`];
+  const requisite = milestone[`requisite${kind}Count`];
   return (
     <>
-      <ProgressSectionHeader title={title} tint={tint} value={shareOf(examined, requisite)} target={shareOf(toExam, requisite)} />
+      <ProgressSectionHeader
+        title={translate(appMessages.get(kind))}
+        tint={pallete[tint]}
+        value={shareOf(examined, requisite)}
+        target={shareOf(toExam, requisite)}
+      />
       <HeaderedMessage header="🏫" body={translate(appMessages.get(learnedMessage), { finished: toExam, total: requisite })} />
       <HeaderedMessage
         header={'\u270D\uFE0F'}
@@ -62,7 +82,6 @@ function ProgressRows({ title, tint, learnedMessage, practicedMessage, toExam, e
 export function MainTabXiProgressCard({ milestone }: { milestone: MainTabXiProgressCard_milestone$key }) {
   const data = useGraphFragment(progressCardFragment, milestone);
   const translate = useTranslate();
-  const { pallete } = useAppTheme();
   return (
     <CardView>
       <CardSectionHeader
@@ -71,25 +90,12 @@ export function MainTabXiProgressCard({ milestone }: { milestone: MainTabXiProgr
         titleSmall={formatCount(data.viewerWordsToExamCount + data.viewerCharactersToExamCount)}
       />
       <CardBody>
-        <ProgressRows
-          title={translate(appMessages.get('Words'))}
-          tint={pallete.orange}
-          learnedMessage="Learned {{finished}} out of {{total}} words"
-          practicedMessage="Practiced {{practiced}} out of {{finished}} words"
-          toExam={data.viewerWordsToExamCount}
-          examined={data.viewerWordsExaminedCount}
-          requisite={data.requisiteWordsCount}
-        />
-        <View style={{ height: 16 }} />
-        <ProgressRows
-          title={translate(appMessages.get('Characters'))}
-          tint={pallete.green}
-          learnedMessage="Learned {{finished}} out of {{total}} characters"
-          practicedMessage="Practiced {{practiced}} out of {{finished}} characters"
-          toExam={data.viewerCharactersToExamCount}
-          examined={data.viewerCharactersExaminedCount}
-          requisite={data.requisiteCharactersCount}
-        />
+        {ITEM_KINDS.map((kind, position) => (
+          <React.Fragment key={kind}>
+            {position > 0 ? <View style={{ height: 16 }} /> : null}
+            <ProgressRows kind={kind} milestone={data} />
+          </React.Fragment>
+        ))}
       </CardBody>
     </CardView>
   );

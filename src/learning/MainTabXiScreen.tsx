@@ -2,7 +2,7 @@
 // milestone, the progress and review cards, and the floating "Practice" button that opens the practice intro once
 // enough items are open for practice.
 import React from 'react';
-import { TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabXiFragment_user$key } from '../__generated__/MainTabXiFragment_user.graphql';
@@ -13,7 +13,7 @@ import type { AppThemeType } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
-import { BlueButton, CardNotification, ErrorState, GrassIcon } from '../ui';
+import { BlueButton, CardNotification, ErrorState, GrassIcon, IconButton } from '../ui';
 import { AnimatedScrollViewWithHeaderLayout, HeaderLayout, HeaderSubtitle, HeaderTitle, ScreenBlock } from '../ui/layouts';
 import { MainTabScreenRules } from './MainTabScreenRules';
 import { useMainTabsQuery } from './mainTabsQuery';
@@ -116,13 +116,9 @@ export function MainTabXiFragment({ user, onRefresh, refreshing }: MainTabXiFrag
       <HeaderLayout
         left={<HeaderTitle>{milestone.l10n.name}</HeaderTitle>}
         right={
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate(appMessages.get('Practice History'))}
-            onPress={() => navigation.navigate('PracticeLogCalendar')}
-          >
+          <IconButton label={translate(appMessages.get('Practice History'))} onPress={() => navigation.navigate('PracticeLogCalendar')}>
             <GrassIcon />
-          </TouchableOpacity>
+          </IconButton>
         }
         footer={
           <HeaderSubtitle>

@@ -2,7 +2,7 @@
 // milestone's active subject, and the "Learn" button that opens the quiz intro of the subject in view. The subject
 // in view is saved as the active subject every time the app leaves the foreground.
 import React, { useEffect, useState } from 'react';
-import { AppState, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { AppState, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainTabXueFragment_user$key } from '../__generated__/MainTabXueFragment_user.graphql';
@@ -14,7 +14,7 @@ import type { AppThemeType } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
-import { BlueButton, ErrorState, ListIcon } from '../ui';
+import { BlueButton, ErrorState, IconButton, ListIcon } from '../ui';
 import { AnimatedScrollViewWithHeaderLayout, HeaderLayout, HeaderSubtitle, HeaderTitle } from '../ui/layouts';
 import { useDevSettings } from './devSettings';
 import { MainTabScreenRules } from './MainTabScreenRules';
@@ -99,13 +99,9 @@ export function MainTabXueFragment({ user, onRefresh, refreshing }: MainTabXueFr
     <HeaderLayout
       left={<HeaderTitle>{milestone.l10n.name}</HeaderTitle>}
       right={
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={translate(appMessages.get('Dictionary'))}
-          onPress={() => navigation.navigate('DictionaryIntro')}
-        >
+        <IconButton label={translate(appMessages.get('Dictionary'))} onPress={() => navigation.navigate('DictionaryIntro')}>
           <ListIcon />
-        </TouchableOpacity>
+        </IconButton>
       }
       footer={<HeaderSubtitle>{translate(appMessages.get('Learn {{count}} new parts'), { count: milestone.subjectsCount })}</HeaderSubtitle>}
     />

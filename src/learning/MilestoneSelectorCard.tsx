@@ -2,12 +2,15 @@
 // with "Select" (or "Selected" for the active one).
 import React from 'react';
 
-import type { MilestoneSelectorCard_milestone$key } from '../__generated__/MilestoneSelectorCard_milestone.graphql';
+import type {
+  MilestoneSelectorCard_milestone$data,
+  MilestoneSelectorCard_milestone$key,
+} from '../__generated__/MilestoneSelectorCard_milestone.graphql';
 import { graphql, useGraphFragment } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { ActionButton, CardBody, CardSubtitle, CardTitle, CardView, HeaderedMessage, ProgressSectionHeader } from '../ui';
-import { shareOf } from './MainTabXiProgressCard';
+import { ITEM_KINDS, shareOf, type ItemKind } from './MainTabXiProgressCard';
 
 const milestoneSelectorCardFragment = graphql`
   fragment MilestoneSelectorCard_milestone on v1__Milestone {
@@ -33,32 +36,36 @@ const milestoneSelectorCardFragment = graphql`
 
 type AppMessageKey = Parameters<typeof appMessages.get>[0];
 
-interface SectionProps {
-  title: AppMessageKey;
-  tint: string;
-  examined: number;
-  toExam: number;
-  requisite: number;
-  prerequisite: number;
-  fresh: number;
-  prerequisiteMessage: AppMessageKey;
-  newMessage: AppMessageKey;
-}
+const SECTIONS: Record<ItemKind, { tint: string; prerequisiteMessage: AppMessageKey; newMessage: AppMessageKey }> = {
+  Words: {
+    tint: '#ED8C34',
+    prerequisiteMessage: '{{count}} words learned from previous milestones',
+    newMessage: '{{count}} new words to learn in this milestone',
+  },
+  Characters: {
+    tint: '#5AB9A6',
+    prerequisiteMessage: '{{count}} characters learned from previous milestones',
+    newMessage: '{{count}} new characters to learn in this milestone',
+  },
+};
 
-function ProgressSection({ title, tint, examined, toExam, requisite, prerequisite, fresh, prerequisiteMessage, newMessage }: SectionProps) {
+function ProgressSection({ kind, milestone }: { kind: ItemKind; milestone: MilestoneSelectorCard_milestone$data }) {
   const translate = useTranslate();
+  const { tint, prerequisiteMessage, newMessage } = SECTIONS[kind];
+  const requisite = milestone[`requisite${kind}Count`];
+  const prerequisite = milestone[`prerequisite${kind}Count`];
   return (
     <CardBody>
       <ProgressSectionHeader
-        title={translate(appMessages.get(title))}
+        title={translate(appMessages.get(kind))}
         tint={tint}
-        value={shareOf(examined, requisite)}
-        target={shareOf(toExam, requisite)}
+        value={shareOf(milestone[`viewer${kind}ExaminedCount`], requisite)}
+        target={shareOf(milestone[`viewer${kind}ToExamCount`], requisite)}
       />
       {prerequisite !== 0 ? (
         <HeaderedMessage header="•" body={translate(appMessages.get(prerequisiteMessage), { count: prerequisite })} />
       ) : null}
-      <HeaderedMessage header="•" body={translate(appMessages.get(newMessage), { count: fresh })} />
+      <HeaderedMessage header="•" body={translate(appMessages.get(newMessage), { count: milestone[`new${kind}Count`] })} />
     </CardBody>
   );
 }
@@ -76,28 +83,9 @@ export function MilestoneSelectorCard({ milestone, isActive, onSelectMilestone }
     <CardView flat>
       <CardTitle>{data.l10n.name}</CardTitle>
       <CardSubtitle>{data.l10n.description}</CardSubtitle>
-      <ProgressSection
-        title="Words"
-        tint="#ED8C34"
-        examined={data.viewerWordsExaminedCount}
-        toExam={data.viewerWordsToExamCount}
-        requisite={data.requisiteWordsCount}
-        prerequisite={data.prerequisiteWordsCount}
-        fresh={data.newWordsCount}
-        prerequisiteMessage="{{count}} words learned from previous milestones"
-        newMessage="{{count}} new words to learn in this milestone"
-      />
-      <ProgressSection
-        title="Characters"
-        tint="#5AB9A6"
-        examined={data.viewerCharactersExaminedCount}
-        toExam={data.viewerCharactersToExamCount}
-        requisite={data.requisiteCharactersCount}
-        prerequisite={data.prerequisiteCharactersCount}
-        fresh={data.newCharactersCount}
-        prerequisiteMessage="{{count}} characters learned from previous milestones"
-        newMessage="{{count}} new characters to learn in this milestone"
-      />
+      {ITEM_KINDS.map((kind) => (
+        <ProgressSection key={kind} kind={kind} milestone={data} />
+      ))}
       <CardBody>
         {isActive ? (
           <ActionButton title={translate(appMessages.get('Selected'))} onPress={() => undefined} disabled />

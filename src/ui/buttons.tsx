@@ -30,6 +30,22 @@ const touchableHighlightStyles = (theme: AppThemeType) => ({
   underlay: { color: theme.color.highlight },
 });
 
+export interface IconButtonProps {
+  /** What the button does, for assistive technology. */
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}
+
+/** A bare icon that acts as a button, such as a header's shortcut to another screen. */
+export function IconButton({ label, onPress, children }: IconButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 export interface ActionButtonProps {
   title: string;
   onPress: () => void;

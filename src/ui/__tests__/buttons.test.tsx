@@ -9,6 +9,7 @@ import {
   AppTouchableHighlight,
   BlockArrowButton,
   BlueButton,
+  IconButton,
   LightButton,
   RoundShadowButton,
   TextButton,
@@ -28,6 +29,21 @@ function gradient(): { face: Drawn; picture: Drawn } {
   expect(textNodesOf(face)).toEqual([]);
   return { face, picture };
 }
+
+describe('IconButton', () => {
+  it('is a button named by its label that shows its icon and reaches onPress', () => {
+    const onPress = jest.fn();
+    renderPiece(
+      <IconButton label="Dictionary" onPress={onPress}>
+        <Text>icon</Text>
+      </IconButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Dictionary' });
+    expect(screen.getByText('icon')).toBeTruthy();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('ActionButton', () => {
   it.each([
