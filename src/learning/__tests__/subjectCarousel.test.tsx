@@ -133,7 +133,11 @@ describe('the subject carousel', () => {
     const resolvers = mainTabsResolvers();
     view.resolve({
       ...resolvers,
-      v1__Subject: (context: Parameters<NonNullable<typeof resolvers.v1__Subject>>[0]) => ({ ...resolvers.v1__Subject!(context), words: [{}], characters: [{}] }),
+      v1__Subject: (...args: Parameters<NonNullable<typeof resolvers.v1__Subject>>) => ({
+        ...(resolvers.v1__Subject!(...args) as object),
+        words: [{}],
+        characters: [{}],
+      }),
       v1__Word: () => ({ id: 'v1__Word:pengyou', simplified: '朋友', pronunciation: { pinyinlie: ['péng', 'you'] } }),
       v1__Character: () => ({ id: 'v1__Character:you', name: '友', l10n: { title: 'companion' } }),
     });
