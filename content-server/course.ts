@@ -23,6 +23,8 @@ export interface CourseShape {
   milestone(milestoneId: string): MilestoneShape | undefined;
   /** The milestone after this one in its course, or null. */
   nextMilestone(milestoneId: string): ContentRecord | null;
+  /** The first milestone of the course whose subjects introduce the word or character, or null. */
+  introducingMilestone(courseId: string, itemId: string): ContentRecord | null;
 }
 
 const shapes = new WeakMap<Content, CourseShape>();
@@ -40,7 +42,11 @@ function buildShape(content: Content): CourseShape {
   for (const list of courses.values()) list.sort(byIndex);
 
   const shapeById = new Map<string, MilestoneShape>();
-  for (const list of courses.values()) {
+  // Per course, the milestone that first introduces each word and character.
+  const introducing = new Map<string, Map<string, ContentRecord>>();
+  for (const [courseId, list] of courses) {
+    const introducedIn = new Map<string, ContentRecord>();
+    introducing.set(courseId, introducedIn);
     // Every word and character introduced so far, in earlier milestones of the same course.
     const earlierWords = new Set<string>();
     const earlierCharacters = new Set<string>();
@@ -61,6 +67,7 @@ function buildShape(content: Content): CourseShape {
         requisiteWordIds: new Set(newWordIds),
         requisiteCharacterIds,
       });
+      for (const id of [...newWordIds, ...newCharacterIds]) if (!introducedIn.has(id)) introducedIn.set(id, milestone);
       newWordIds.forEach((id) => earlierWords.add(id));
       newCharacterIds.forEach((id) => earlierCharacters.add(id));
     }
@@ -75,6 +82,7 @@ function buildShape(content: Content): CourseShape {
       const list = courses.get(milestone.courseId as string) ?? [];
       return list[list.indexOf(milestone) + 1] ?? null;
     },
+    introducingMilestone: (courseId, itemId) => introducing.get(courseId)?.get(itemId) ?? null,
   };
 }
 

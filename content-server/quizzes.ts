@@ -35,8 +35,9 @@ const recordsOf = (ids: readonly string[], content: Content): ContentRecord[] =>
 
 export const glyphOf = (character: ContentRecord): string => character.name as string;
 export const simplifiedOf = (word: ContentRecord): string => word.simplified as string;
-const readingOf = (character: ContentRecord): string | undefined =>
-  (character.primaryPronunciations as Array<{ pinyin: string }> | undefined)?.[0]?.pinyin;
+const readingsOf = (character: ContentRecord): string[] =>
+  ((character.primaryPronunciations as Array<{ pinyin: string }> | undefined) ?? []).map((pronunciation) => pronunciation.pinyin);
+const readingOf = (character: ContentRecord): string | undefined => readingsOf(character)[0];
 const syllablesOf = (word: ContentRecord): string[] =>
   (word.pronunciation as { pinyinlie?: string[] } | undefined)?.pinyinlie ?? [];
 /** A word's characters in writing order, a repeated character as often as it is written. */
@@ -73,17 +74,24 @@ function shuffled<T>(items: readonly T[], random: Random): T[] {
 }
 
 /**
- * Up to `count` distinct values, not among `taken`, drawn from the pools in turn: a later pool is only used
- * when the earlier ones run out.
+ * Up to `count` distinct values, not among `taken` and not refused by `clashes`, drawn from the pools in turn: a
+ * later pool is only used when the earlier ones run out.
  */
-function draw<T>(pools: ReadonlyArray<readonly T[]>, keyOf: (item: T) => string, taken: Iterable<string>, count: number, random: Random): T[] {
+function draw<T>(
+  pools: ReadonlyArray<readonly T[]>,
+  keyOf: (item: T) => string,
+  taken: Iterable<string>,
+  count: number,
+  random: Random,
+  clashes: (item: T) => boolean = () => false,
+): T[] {
   const seen = new Set(taken);
   const chosen: T[] = [];
   for (const pool of pools) {
     for (const item of shuffled(pool, random)) {
       if (chosen.length >= count) return chosen;
       const key = keyOf(item);
-      if (seen.has(key)) continue;
+      if (seen.has(key) || clashes(item)) continue;
       seen.add(key);
       chosen.push(item);
     }
@@ -119,6 +127,34 @@ export function otherTonesOf(syllable: string): string[] {
   return [0, 1, 2, 3, 4].filter((next) => next !== tone).map(withTone);
 }
 
+// ---------------------------------------------------------------- screening
+
+/**
+ * Whether a distractor would be as right as the right option, going by what the practice shows: the same meaning
+ * where meanings are shown (as topic or as options), the same reading where a reading is the topic.
+ */
+export type Clash = (right: ContentRecord, distractor: ContentRecord) => boolean;
+
+const meaningsOf = (record: ContentRecord): string[] =>
+  Object.values((record.l10n as Record<string, { title?: string } | undefined> | undefined) ?? {})
+    .map((texts) => texts?.title?.trim().toLowerCase())
+    .filter((title): title is string => Boolean(title));
+
+export const sameMeaning: Clash = (right, distractor) => {
+  const meanings = new Set(meaningsOf(right));
+  return meaningsOf(distractor).some((meaning) => meanings.has(meaning));
+};
+
+export const sameCharacterReading: Clash = (right, distractor) => {
+  const readings = new Set(readingsOf(right));
+  return readingsOf(distractor).some((reading) => readings.has(reading));
+};
+
+const sameWordReading: Clash = (right, distractor) => {
+  const reading = syllablesOf(right).join(' ');
+  return reading !== '' && syllablesOf(distractor).join(' ') === reading;
+};
+
 // ---------------------------------------------------------------- options
 
 const characterOption = (character: ContentRecord): StoredOption => ({ value: glyphOf(character), characterId: character.id });
@@ -136,15 +172,17 @@ export function distractorPoolsOf(milestone: MilestoneItems, content: Content): 
   return { words: [milestone.words, content.ofType('v1__Word')], characters: [milestone.characters, content.ofType('v1__Character')] };
 }
 
-function characterChoices(character: ContentRecord, pools: DistractorPools, random: Random): StoredOption[] {
-  const distractors = draw(pools.characters, glyphOf, [glyphOf(character)], CHOICE_COUNT - 1, random);
+function characterChoices(character: ContentRecord, pools: DistractorPools, random: Random, clash: Clash): StoredOption[] {
+  const distractors = draw(pools.characters, glyphOf, [glyphOf(character)], CHOICE_COUNT - 1, random, (other) => clash(character, other));
   return shuffled([character, ...distractors], random).map(characterOption);
 }
 
-function wordChoices(word: ContentRecord, pools: DistractorPools, random: Random): StoredOption[] {
+function wordChoices(word: ContentRecord, pools: DistractorPools, random: Random, clash: Clash): StoredOption[] {
   const length = [...simplifiedOf(word)].length;
   const sameLength = pools.words.map((pool) => pool.filter((other) => [...simplifiedOf(other)].length === length));
-  const distractors = draw([...sameLength, ...pools.words], simplifiedOf, [simplifiedOf(word)], CHOICE_COUNT - 1, random);
+  const distractors = draw([...sameLength, ...pools.words], simplifiedOf, [simplifiedOf(word)], CHOICE_COUNT - 1, random, (other) =>
+    clash(word, other),
+  );
   return shuffled([word, ...distractors], random).map(wordOption);
 }
 
@@ -170,19 +208,27 @@ export function practiceOf(typeName: string, item: ContentRecord, pools: Distrac
     case 'v1__LearnHanziShapePractice':
     case 'v1__ExamHanziMeaningPractice':
     case 'v1__ExamHanziShapePractice':
+      return single(characterChoices(item, pools, random, sameMeaning), glyphOf(item));
     case 'v1__ExamHanziPronunciationPractice':
-      return single(characterChoices(item, pools, random), glyphOf(item));
+      return single(characterChoices(item, pools, random, sameCharacterReading), glyphOf(item));
     case 'v1__LearnHanziPronunciationPractice': {
       const reading = readingOf(item);
       if (!reading) return null;
-      const options = [syllableOption(reading, item.id), ...readingDistractors([reading], pools, CHOICE_COUNT - 1, random).map((pinyin) => syllableOption(pinyin))];
+      // None of the character's own readings stands as a distractor.
+      const distractors = readingDistractors(readingsOf(item), pools, CHOICE_COUNT - 1, random);
+      const options = [syllableOption(reading, item.id), ...distractors.map((pinyin) => syllableOption(pinyin))];
       return single(shuffled(options, random), reading);
     }
     case 'v1__LearnWordMeaningPractice':
     case 'v1__ExamWordMeaningPractice':
     case 'v1__ExamWordShapePractice':
+      return single(wordChoices(item, pools, random, sameMeaning), simplifiedOf(item));
     case 'v1__ExamWordPronunciationPractice':
-      return single(wordChoices(item, pools, random), simplifiedOf(item));
+      // The topic is the reading and the options are meanings: neither may be the right one's.
+      return single(
+        wordChoices(item, pools, random, (right, other) => sameWordReading(right, other) || sameMeaning(right, other)),
+        simplifiedOf(item),
+      );
     case 'v1__LearnWordShapePractice': {
       const written = writtenCharactersOf(item, content);
       if (written.length === 0) return null;

@@ -185,6 +185,40 @@ describe("the viewer's place in the course", () => {
   });
 });
 
+describe('the milestone in which the viewer learns an item', () => {
+  const LEARNS_IN = `
+    query LearnsIn($ids: [ID!]!) {
+      nodes(ids: $ids) {
+        ... on v1__Word { viewerLearnsInMilestone { id defaultName } }
+        ... on v1__Character { viewerLearnsInMilestone { id defaultName } }
+      }
+    }
+  `;
+
+  it('names the milestone that introduces the word or character, the earlier one for a character used again later', async () => {
+    const [first, second] = milestones();
+    const [firstSubject] = subjectsOf(first);
+    const [secondSubject] = subjectsOf(second);
+    const firstWord = (firstSubject.wordIds as string[])[0];
+    const secondWord = (secondSubject.wordIds as string[])[0];
+    const secondCharacter = (secondSubject.characterIds as string[])[0];
+    // A character of a second-milestone word that the first milestone already introduced.
+    const takenCharacter = (secondSubject.wordIds as string[])
+      .flatMap((id) => (content().records.get(id)?.characterIds as string[] | undefined) ?? [])
+      .find((id) => subjectsOf(first).some((subject) => (subject.characterIds as string[]).includes(id)));
+    expect(takenCharacter).toBeDefined();
+
+    const ids = [firstWord, secondWord, secondCharacter, takenCharacter];
+    const expected = [first, second, second, first].map((milestone) => ({
+      viewerLearnsInMilestone: { id: milestone.id, defaultName: milestone.defaultName },
+    }));
+    expect((await data('placed', LEARNS_IN, { ids })).nodes).toEqual(expected);
+    // The same for a learner on another milestone: the item's place in the course does not move with the viewer.
+    await data('placedlater', SET_MILESTONE, { input: { milestoneId: second.id } });
+    expect((await data('placedlater', LEARNS_IN, { ids })).nodes).toEqual(expected);
+  });
+});
+
 describe('the active subject and its neighbours', () => {
   it('saves the active subject per milestone and answers with the milestone', async () => {
     const [first, second] = milestones();

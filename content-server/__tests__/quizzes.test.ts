@@ -1,7 +1,7 @@
 import { loadContent, type ContentRecord } from '../content';
 import { uuidOf } from '../globalId';
 import { PRACTICE_TYPES } from '../practices';
-import { CHOICE_COUNT, EXAM_TYPES, LEARN_TYPES, MAX_EXAM_ITEMS, itemsOfMilestone, otherTonesOf } from '../quizzes';
+import { CHOICE_COUNT, EXAM_TYPES, LEARN_TYPES, MAX_EXAM_ITEMS, itemsOfMilestone, otherTonesOf, practiceOf } from '../quizzes';
 import { appOperations } from './appOperations';
 import { useTestServer } from './harness';
 
@@ -119,6 +119,86 @@ describe('the tones of a syllable', () => {
     ['r', []],
   ])('%s has the others %j', (syllable, others) => {
     expect(otherTonesOf(syllable)).toEqual(others);
+  });
+});
+
+describe('the distractors of a practice', () => {
+  // A topic and, beside filler that clashes with nothing, one item that would be as right as the topic.
+  const character = (id: string, name: string, pinyin: string, en: string) => ({
+    __typename: 'v1__Character',
+    id,
+    name,
+    primaryPronunciations: [{ pinyin }],
+    l10n: { en: { title: en }, ko: { title: `${en} (ko)` } },
+  });
+  const word = (id: string, simplified: string, pinyinlie: string[], en: string) => ({
+    __typename: 'v1__Word',
+    id,
+    simplified,
+    pronunciation: { pinyinlie },
+    l10n: { en: { title: en }, ko: { title: `${en} (ko)` } },
+  });
+  const FILLER_CHARACTERS = [character('c:1', '大', 'dà', 'big'), character('c:2', '小', 'xiǎo', 'small'), character('c:3', '山', 'shān', 'mountain')];
+  const FILLER_WORDS = [word('w:1', '大', ['dà'], 'big'), word('w:2', '小', ['xiǎo'], 'small'), word('w:3', '山', ['shān'], 'mountain')];
+
+  function fixture(topic: ContentRecord, twin: ContentRecord) {
+    const items = [topic, twin, ...(topic.__typename === 'v1__Word' ? FILLER_WORDS : FILLER_CHARACTERS)] as ContentRecord[];
+    const records = new Map(items.map((item) => [item.id, item]));
+    const ofType = (typeName: string) => items.filter((item) => item.__typename === typeName);
+    const pools = { words: [ofType('v1__Word')], characters: [ofType('v1__Character')] };
+    return { records, pools, content: { records, ofType } };
+  }
+
+  const SHI = character('c:shi', '是', 'shì', 'to be');
+  const SAME_READING = character('c:shi2', '事', 'shì', 'matter');
+  const SAME_MEANING = character('c:you', '友', 'yǒu', 'to be');
+  const TA = word('w:ta', '他', ['tā'], 'he; him');
+  const WORD_SAME_READING = word('w:ta2', '她', ['tā'], 'she; her');
+  const WORD_SAME_MEANING = word('w:ta3', '它', ['ta'], 'he; him');
+
+  it.each([
+    ['v1__LearnHanziMeaningPractice', SHI, SAME_MEANING],
+    ['v1__LearnHanziShapePractice', SHI, SAME_MEANING],
+    ['v1__ExamHanziMeaningPractice', SHI, SAME_MEANING],
+    ['v1__ExamHanziShapePractice', SHI, SAME_MEANING],
+    ['v1__ExamHanziPronunciationPractice', SHI, SAME_READING],
+    ['v1__LearnWordMeaningPractice', TA, WORD_SAME_MEANING],
+    ['v1__ExamWordMeaningPractice', TA, WORD_SAME_MEANING],
+    ['v1__ExamWordShapePractice', TA, WORD_SAME_MEANING],
+    ['v1__ExamWordPronunciationPractice', TA, WORD_SAME_READING],
+    ['v1__ExamWordPronunciationPractice', TA, WORD_SAME_MEANING],
+  ])('%s leaves out an item that would be as right as the topic', (typeName, topic, twin) => {
+    const { pools, content: fixtureContent } = fixture(topic as ContentRecord, twin as ContentRecord);
+    // Every draw order: the clashing item is never chosen, the filler fills the choices.
+    for (const seed of [0, 0.3, 0.6, 0.99]) {
+      const practice = practiceOf(typeName, topic as ContentRecord, pools, fixtureContent as never, () => seed)!;
+      expect(practice.options.map((option) => option.value).sort()).toEqual(
+        [topic, ...(topic.__typename === 'v1__Word' ? FILLER_WORDS : FILLER_CHARACTERS)].map((item) => ('simplified' in item ? item.simplified : item.name)).sort(),
+      );
+    }
+  });
+
+  it('keeps an item that only shares what the practice does not show', () => {
+    // A homophone is a fair distractor where the topic is the glyph and the options are meanings.
+    const { pools, content: fixtureContent } = fixture(SHI as ContentRecord, SAME_READING as ContentRecord);
+    const values = new Set<string>();
+    for (const seed of [0, 0.3, 0.6, 0.99]) {
+      const practice = practiceOf('v1__ExamHanziShapePractice', SHI as ContentRecord, pools, fixtureContent as never, () => seed)!;
+      practice.options.forEach((option) => values.add(option.value));
+    }
+    expect(values).toContain('事');
+  });
+
+  it("offers none of a character's own readings as a wrong reading", () => {
+    // Another tone of its first reading is its second reading.
+    const many = { ...character('c:de', '得', 'dé', 'to get'), primaryPronunciations: [{ pinyin: 'dé' }, { pinyin: 'de' }] };
+    const { pools, content: fixtureContent } = fixture(many as ContentRecord, character('c:x', '德', 'dé', 'virtue') as ContentRecord);
+    for (const seed of [0, 0.3, 0.6, 0.99]) {
+      const practice = practiceOf('v1__LearnHanziPronunciationPractice', many as ContentRecord, pools, fixtureContent as never, () => seed)!;
+      expect(practice.options.map((option) => option.value)).not.toContain('de');
+      expect(practice.options.filter((option) => option.value === 'dé')).toHaveLength(1);
+      expect(practice.options).toHaveLength(CHOICE_COUNT);
+    }
   });
 });
 

@@ -154,6 +154,19 @@ async function subjectProgress(subject: ContentRecord, field: 'wordIds' | 'chara
   return (await learnedCount(ids, context)) / ids.length;
 }
 
+/** The course the viewer follows: that of the active milestone, else the first course of the content. */
+function viewerCourseId(context: Context): string | null {
+  const active = context.viewer.activeMilestoneId ? context.content.records.get(context.viewer.activeMilestoneId) : undefined;
+  if (active?.__typename === 'v1__Milestone') return active.courseId as string;
+  return context.content.ofType('v1__Course')[0]?.id ?? null;
+}
+
+/** The milestone of the viewer's course in which the item is taught, or null for an item the course never teaches. */
+function learnsInMilestone(item: ContentRecord, _args: unknown, context: Context): ContentRecord | null {
+  const courseId = viewerCourseId(context);
+  return courseId ? courseShapeOf(context.content).introducingMilestone(courseId, item.id) : null;
+}
+
 interface SetActiveSubjectInput {
   input: { subjectId: string; clientMutationId?: string | null };
 }
@@ -237,12 +250,14 @@ export const progressResolvers: TypeResolvers<Context> = {
       subjectConnection(neighboursOf(subject, context).before, { last: args.last, before: args.before }),
   },
   v1__Word: {
+    viewerLearnsInMilestone: learnsInMilestone,
     viewerComprehension: async (word: ContentRecord, _args, context: Context) => {
       const state = (await itemStatesOf(context)).get(word.id);
       return state ? { word, isLearned: isLearned(state) } : null;
     },
   },
   v1__Character: {
+    viewerLearnsInMilestone: learnsInMilestone,
     viewerComprehension: async (character: ContentRecord, _args, context: Context) => {
       const state = (await itemStatesOf(context)).get(character.id);
       return state ? { character, isLearned: isLearned(state) } : null;

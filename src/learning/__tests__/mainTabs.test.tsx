@@ -47,6 +47,35 @@ describe.each(TABS)('the %s screen', (route, Screen, bodyText, retryWithoutViewe
     expect(screen.getByText(bodyText)).toBeOnTheScreen();
   });
 
+  it('pulled down, fetches the tabs again past the response cache, spins until the answer is stored and shows it', async () => {
+    const view = renderTab(route, Screen);
+    view.resolve(mainTabsResolvers({ milestone: { name: 'HSK 1' } }));
+    const control = () => screen.getByTestId('page-scroll').props.refreshControl.props;
+    expect(control().refreshing).toBe(false);
+    act(() => control().onRefresh());
+    expect(control().refreshing).toBe(true);
+    const refetch = view.environment.mock.getMostRecentOperation();
+    expect(refetch.request.node.params.name).toBe('RefreshMainTabsQuery');
+    expect(refetch.request.cacheConfig).toMatchObject({ force: true });
+    view.resolve(mainTabsResolvers({ milestone: { name: 'HSK 2' } }));
+    await settle();
+    expect(control().refreshing).toBe(false);
+    expect(screen.getAllByText('HSK 2').length).toBeGreaterThan(0);
+    expect(screen.queryByText('HSK 1')).toBeNull();
+  });
+
+  it('pulled down while offline, stops spinning and keeps the page as it was', async () => {
+    const view = renderTab(route, Screen);
+    view.resolve(mainTabsResolvers({ milestone: { name: 'HSK 1' } }));
+    const control = () => screen.getByTestId('page-scroll').props.refreshControl.props;
+    act(() => control().onRefresh());
+    view.reject('offline');
+    await settle();
+    expect(control().refreshing).toBe(false);
+    expect(screen.getByText(bodyText)).toBeOnTheScreen();
+    expect(screen.queryByText('Sorry!')).toBeNull();
+  });
+
   it(`shows the error state ${retryWithoutViewer ? 'with' : 'without'} Retry when the answer has no viewer`, () => {
     const view = renderTab(route, Screen);
     view.resolve({ data: { v1__viewer: null } });

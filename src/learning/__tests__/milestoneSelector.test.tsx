@@ -57,6 +57,18 @@ describe('the milestone selector', () => {
     expect(screen.getAllByText('174 new characters to learn in this milestone')[0]).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the focused milestone at the top', milestoneId(24), 'Level 25'],
+    ['the first row for a focus that is not listed', 'v1__Milestone:elsewhere', 'Level 1'],
+    ['the first row without a focus', undefined, 'Level 1'],
+  ])('opens with %s', (_case, focusedMilestoneId, firstShown) => {
+    const view = renderScreen(Screen, { route: 'MilestoneSelector', params: focusedMilestoneId ? { focusedMilestoneId } : {} });
+    view.resolve(selectorData(Array.from({ length: 30 }, (_, index) => card(index))), 'MilestoneSelectorQuery');
+    const shown = screen.getAllByText(/^Level \d+$/).map((node) => node.props.children);
+    expect(shown[0]).toBe(firstShown);
+    if (firstShown !== 'Level 1') expect(screen.queryByText('Level 1')).toBeNull();
+  });
+
   it('draws the progress of a milestone without items as 0', () => {
     renderSelector();
     expect(screen.queryByText(/NaN/)).toBeNull();

@@ -127,6 +127,27 @@ describe('the subject carousel', () => {
     expect(sent.filter((name) => name === 'MainTabXueCardListPreviousQuery')).toHaveLength(1);
   });
 
+  it("opens a pressed word's or character's dictionary page on the Learn tab's stack, pushing", () => {
+    const view = renderScreen(Screen, { route: 'MainTabXue', routes: ['QuizSessionXueIntro', 'DictionaryIntro', 'DictionaryWordInfo', 'DictionaryCharacterInfo'] });
+    // Every card lists this one word and this one character.
+    const resolvers = mainTabsResolvers();
+    view.resolve({
+      ...resolvers,
+      v1__Subject: (...args: Parameters<NonNullable<typeof resolvers.v1__Subject>>) => ({
+        ...(resolvers.v1__Subject!(...args) as object),
+        words: [{}],
+        characters: [{}],
+      }),
+      v1__Word: () => ({ id: 'v1__Word:pengyou', simplified: '朋友', pronunciation: { pinyinlie: ['péng', 'you'] } }),
+      v1__Character: () => ({ id: 'v1__Character:you', name: '友', l10n: { title: 'companion' } }),
+    });
+    fireEvent.press(screen.getAllByText('朋')[0]);
+    expect(view.routes().at(-1)).toEqual({ name: 'DictionaryWordInfo', params: { wordId: 'v1__Word:pengyou', navigationMode: 'push' } });
+    act(() => view.navigationRef.current?.goBack());
+    fireEvent.press(screen.getAllByText('companion')[0]);
+    expect(view.routes().at(-1)).toEqual({ name: 'DictionaryCharacterInfo', params: { characterId: 'v1__Character:you', navigationMode: 'push' } });
+  });
+
   it('asks for nothing more once the last subject is loaded', () => {
     const view = renderLearn({ anchor: 0, previous: [], next: [1, 2], hasNext: false, hasPrevious: false });
     layOut(3);

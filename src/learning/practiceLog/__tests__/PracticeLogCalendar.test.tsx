@@ -227,6 +227,31 @@ describe('the practice history calendar', () => {
     expect(screen.getByText('5 practices')).toBeOnTheScreen();
   });
 
+  it('back from a daily list, shows the same day and month and asks for nothing', () => {
+    openOn('2021-03-15T03:00:00.000Z', SEOUL);
+    const rendered = openHistory([]);
+    const leftArrow = () => screen.getByTestId('practice-log-calendar.header.leftArrow', { includeHiddenElements: true });
+    fireEvent.press(leftArrow());
+    rendered.resolve(
+      refetchReply([{ date: '2021-02-09T15:00:00.000Z', practiceResultCount: 4, learnedCharacterCount: 3 }]),
+      'PracticeLogCalendarFragmentQuery',
+    );
+    fireEvent.press(day('2021-02-10'));
+    const sent = rendered.operations().length;
+
+    fireEvent.press(screen.getByRole('button', { name: /^Newly Learned Characters/ }));
+    expect(rendered.routes().at(-1)).toEqual({ name: 'PracticeLogLearnedCharacters', params: { date: '2021-02-09T15:00:00.000Z' } });
+    act(() => rendered.navigationRef.current?.goBack());
+
+    expect(rendered.routes().at(-1)?.name).toBe('PracticeLogCalendar');
+    expect(screen.getByText('February 2021', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('2/10/2021')).toBeOnTheScreen();
+    expect(screen.getByText('4 practices')).toBeOnTheScreen();
+    expect(panelRows()[3]).toMatchObject({ count: 3, enabled: true });
+    expect(borderOf('2021-02-10')).not.toBe('transparent');
+    expect(rendered.operations()).toHaveLength(sent);
+  });
+
   it('shows the error state when the query fails, and Retry asks again', () => {
     openOn('2021-03-15T03:00:00.000Z', SEOUL);
     const { reject, operations } = renderScreen(Screen, { route: 'PracticeLogCalendar' });
