@@ -36,6 +36,15 @@ const WORDS = JSON.parse(readFileSync(path.join(process.cwd(), 'content-server',
   id: string;
   simplified: string;
 }>;
+const SENTENCES = JSON.parse(readFileSync(path.join(process.cwd(), 'content-server', 'data', 'sentences.json'), 'utf8')) as Array<{
+  id: string;
+  simplified: string;
+  pinyin: string;
+  l10n: { en: { translation: string } };
+}>;
+/** An example sentence of 朋友 with its recording; the dictionary has no control that opens a sentence's page. */
+const SENTENCE = SENTENCES.find((sentence) => sentence.simplified === '他是我的朋友。')!;
+
 /** A word the learner bookmarked before: the new bookmark must stand above it. */
 const EARLIER_WORD = WORDS.find((word) => word.simplified === '你')!;
 
@@ -51,6 +60,8 @@ async function visibleRows(page: Page): Promise<string[]> {
       .map((row) => row.innerText),
   );
 }
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function search(page: Page, text: string) {
   const field = page.getByPlaceholder('Search');
@@ -130,6 +141,37 @@ describe('the dictionary', () => {
       assert.equal(after.length, 2, after.join(' | '));
       assert.match(after[0], /^friend\n/);
       assert.match(after[1], new RegExp(EARLIER_WORD.simplified));
+      assert.doesNotMatch(consoleLines.join('\n'), /pageerror/);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("shows a sentence's page, plays its recording from the pinyin, and opens a key word", async () => {
+    const { context, page, consoleLines } = await openApp(browser, { path: `/dictionary/sentence/${SENTENCE.id}` });
+    await context.addInitScript(AUDIO_PROBE);
+    await page.evaluate(AUDIO_PROBE);
+    try {
+      await visible(page, SENTENCE.simplified).waitFor({ timeout: 30_000 });
+      await visible(page, 'Sentence').waitFor();
+      await visible(page, SENTENCE.l10n.en.translation).waitFor();
+      await visible(page, 'Key Words').waitFor();
+
+      await visible(page, `🔈 ${SENTENCE.pinyin}`).click();
+      await page.waitForFunction(
+        `window.__audio.some((entry) => entry.src.includes('/media/sentence-') && entry.events.includes('playing'))`,
+        undefined,
+        { timeout: 20_000 },
+      );
+      const played = (await audioEvents(page)).find((entry) => entry.src.includes('/media/sentence-'))!;
+      assert.ok(!played.events.includes('error'), 'the recording plays without an error');
+
+      // A key word opens its word page above the sentence's; back returns to the sentence.
+      await visible(page, 'friend').first().click();
+      await visible(page, "Characters in word '朋友'").waitFor({ timeout: 20_000 });
+      await page.goBack();
+      await visible(page, 'Key Words').waitFor({ timeout: 20_000 });
+      await visible(page, SENTENCE.simplified).waitFor();
       assert.doesNotMatch(consoleLines.join('\n'), /pageerror/);
     } finally {
       await context.close();

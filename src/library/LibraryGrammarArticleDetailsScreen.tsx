@@ -6,6 +6,7 @@ import { FlatList, Text, type TextStyle } from 'react-native';
 import type { LibraryGrammarArticleDetailsFragment_article$key } from '../__generated__/LibraryGrammarArticleDetailsFragment_article.graphql';
 import type { LibraryGrammarArticleDetailsFragmentQuery } from '../__generated__/LibraryGrammarArticleDetailsFragmentQuery.graphql';
 import type { LibraryGrammarArticleDetailsQuery } from '../__generated__/LibraryGrammarArticleDetailsQuery.graphql';
+import { edgeKeys } from '../dictionary/edgeKeys';
 import type { ScreenProps } from '../platform/navigation';
 import { graphql, useGraphPagination, useGraphQuery } from '../server/graph';
 import { useStyles } from '../theme/useStyles';
@@ -88,13 +89,14 @@ export function LibraryGrammarArticleDetailsFragment({ article, err, retry }: Li
   }, [hasNext, isLoading, isLoadingNext, loadNext]);
 
   const edges = (data?.grammarPoints?.edges ?? []).filter((edge) => edge?.node != null);
+  const keys = edgeKeys(edges);
 
   return (
     <DetailPage high>
       <FlatList
         testID="grammar-article-points"
         data={edges}
-        keyExtractor={(edge) => edge!.cursor}
+        keyExtractor={(_edge, position) => keys[position]}
         renderItem={({ item }) => <GrammarPointBlockFragment point={item!.node!} />}
         onEndReached={onEndReached}
         ListHeaderComponent={

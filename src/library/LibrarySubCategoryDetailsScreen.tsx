@@ -4,6 +4,7 @@ import { ScrollView, Text, type TextStyle } from 'react-native';
 
 import type { LibrarySubCategoryDetailsFragment_subCategory$key } from '../__generated__/LibrarySubCategoryDetailsFragment_subCategory.graphql';
 import type { LibrarySubCategoryDetailsQuery } from '../__generated__/LibrarySubCategoryDetailsQuery.graphql';
+import { edgeKeys } from '../dictionary/edgeKeys';
 import { GrammarArticleCardFragment } from '../items';
 import { useAppNavigation, type ScreenProps } from '../platform/navigation';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
@@ -56,6 +57,8 @@ export function LibrarySubCategoryDetailsFragment({ subCategory, err, retry }: L
   const data = useGraphFragment(librarySubCategoryDetailsFragment, subCategory);
   const styles = useStyles(subCategoryStyles);
   const navigation = useAppNavigation();
+  const edges = data?.grammarArticles?.edges ?? [];
+  const keys = edgeKeys(edges);
   return (
     <DetailPage>
       <ScrollView>
@@ -66,9 +69,9 @@ export function LibrarySubCategoryDetailsFragment({ subCategory, err, retry }: L
               <Text style={styles.title}>{data.l10n?.title ?? ''}</Text>
               <Text style={styles.description}>{data.l10n?.description ?? ''}</Text>
             </ScreenBlock>
-            {(data.grammarArticles?.edges ?? []).map((edge) =>
+            {edges.map((edge, position) =>
               edge?.node ? (
-                <ScreenBlock key={edge.cursor}>
+                <ScreenBlock key={keys[position]}>
                   <GrammarArticleCardFragment
                     article={edge.node}
                     onPress={(id) => navigation.navigate('LibraryGrammarArticleDetails', { id })}

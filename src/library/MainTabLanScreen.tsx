@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MainTabLanFragment_mainCategories$key } from '../__generated__/MainTabLanFragment_mainCategories.graphql';
 import type { MainTabLanMainCategoryFragment_mainCategory$key } from '../__generated__/MainTabLanMainCategoryFragment_mainCategory.graphql';
 import type { MainTabLanQuery } from '../__generated__/MainTabLanQuery.graphql';
+import { edgeKeys } from '../dictionary/edgeKeys';
 import { LibrarySubCategoryListItemFragment } from '../items';
 import { useAppNavigation, type ScreenProps } from '../platform/navigation';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
@@ -105,6 +106,7 @@ export function MainTabLanMainCategoryFragment({ mainCategory }: MainTabLanMainC
   const styles = useStyles(mainTabLanStyles);
   const navigation = useAppNavigation();
   const edges = data.subCategories.edges ?? [];
+  const keys = edgeKeys(edges);
   return (
     <View style={styles.section}>
       <ScreenBlock>
@@ -112,10 +114,10 @@ export function MainTabLanMainCategoryFragment({ mainCategory }: MainTabLanMainC
           {data.l10n?.title ?? ''}
         </Text>
       </ScreenBlock>
-      {edges.map((edge) =>
+      {edges.map((edge, position) =>
         edge?.node ? (
           <LibrarySubCategoryListItemFragment
-            key={edge.cursor}
+            key={keys[position]}
             subCategory={edge.node}
             onPress={(id) => navigation.navigate('LibrarySubCategoryDetails', { id })}
           />

@@ -2,6 +2,7 @@
 import { coded, fakeUser, setUpAccountFakes } from './accountFakes';
 
 import { fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { renderScreen, settle } from '../../testing/harness';
 import { Screen } from '../WoSignInScreen';
@@ -53,6 +54,16 @@ describe('the sign-in screen', () => {
     expect(routeNames()).toEqual(['Home']);
     expect(screen.queryByTestId('blocking-modal')).toBeNull();
     expect(fakes.alerts).toEqual([]);
+  });
+
+  it("moves to the password field from the e-mail field's next key, and signs nothing in", async () => {
+    draw();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    type();
+    fireEvent(screen.getByPlaceholderText('Email'), 'submitEditing');
+    await settle();
+    expect(focus.mock.contexts.map((field) => (field as TextInput).props.placeholder)).toEqual(['Password']);
+    expect(fakes.recorder.steps).toEqual([]);
   });
 
   it("runs the same steps from the password field's send key", async () => {

@@ -44,6 +44,23 @@ describe('the sub-category page', () => {
     expect(routes().at(-1)).toEqual({ name: 'LibraryGrammarArticleDetails', params: { id: 'v1__GrammarArticle:a' } });
   });
 
+  it('keeps every card apart when cursors repeat or are missing', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const { resolve } = renderPage();
+      const articles = [
+        article('v1__GrammarArticle:a', 'The verb 是'),
+        { ...article('v1__GrammarArticle:b', 'The verb 有'), cursor: 'cursor-v1__GrammarArticle:a' },
+        { ...article('v1__GrammarArticle:c', 'The verb 在'), cursor: '' },
+      ];
+      resolve(reply(articles));
+      expect(screen.getAllByText(/^The verb \S+$/).map((node) => node.props.children)).toEqual(['The verb 是', 'The verb 有', 'The verb 在']);
+      expect(errors.mock.calls.map((call) => String(call[0])).filter((line) => /same key/.test(line))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('shows only the title and description without articles', () => {
     const { resolve } = renderPage();
     resolve(reply([]));
