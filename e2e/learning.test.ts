@@ -63,6 +63,8 @@ async function answer(page: Page, practice: SentPractice, right: boolean): Promi
   }
   for (const position of positions) await options.nth(position).click();
   const check = page.getByRole('button', { name: 'Check', exact: true });
+  // The last press is drawn a moment later: give the button that moment before reading it.
+  for (let deadline = Date.now() + 5_000; !(await check.isEnabled()) && Date.now() < deadline; ) await page.waitForTimeout(50);
   assert.equal(await check.isEnabled(), true, 'Check is enabled once answered');
   await check.click();
 }
