@@ -25,6 +25,37 @@ const MAY_IMPORT = {
   library: ['platform', 'theme', 'ui', 'server', 'items', 'dictionary'],
 };
 
+/**
+ * The content server's folders, one way as well: the learners' records at the bottom, the course content over
+ * them, the HTTP side over both, the GraphQL side over all three; main.ts wires them.
+ */
+const SERVER_MAY_IMPORT = {
+  store: [],
+  content: ['store'],
+  http: ['store', 'content'],
+  graphql: ['store', 'content', 'http'],
+};
+
+function serverZone(folder) {
+  const forbidden = [...Object.keys(SERVER_MAY_IMPORT).filter((name) => name !== folder && !SERVER_MAY_IMPORT[folder].includes(name)), 'main', '__tests__'];
+  return {
+    files: [`content-server/${folder}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+              message: `content-server/${folder}/ may import ${SERVER_MAY_IMPORT[folder].length ? 'only ' + SERVER_MAY_IMPORT[folder].join(', ') : 'nothing else of the server'} (see docs/architecture.md).`,
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 const RELAY_PACKAGES = ['relay-runtime', 'react-relay', 'relay-hooks', 'relay-test-utils'];
 const relayRule = {
   group: RELAY_PACKAGES.flatMap((name) => [name, `${name}/*`]),
@@ -77,6 +108,7 @@ export default tseslint.config(
     },
   },
   ...Object.keys(MAY_IMPORT).map(layerZone),
+  ...Object.keys(SERVER_MAY_IMPORT).map(serverZone),
   {
     // Tests may reach any layer, but Relay only through the harness.
     files: ['src/**/__tests__/**/*.{ts,tsx}'],

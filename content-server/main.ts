@@ -1,9 +1,9 @@
-// The local content server: `tsx content-server/main.ts [--fresh]`. Settings: see settings.ts.
-import { firebaseTokenVerifier } from './auth';
-import { MEDIA_PATH, createContentApp } from './app';
-import { createContentServer } from './server';
-import { describeLocation, settingsFrom } from './settings';
-import { clearDataFolder, openStore } from './store';
+// The local content server: `tsx content-server/main.ts [--fresh]`. Settings: see http/settings.ts.
+import { firebaseTokenVerifier } from './http/auth';
+import { MEDIA_PATH, createContentApp } from './graphql/app';
+import { createContentServer } from './http/server';
+import { describeLocation, settingsFrom } from './http/settings';
+import { clearDataFolder, openStore } from './store/store';
 
 const log = (line: string) => console.log(line);
 

@@ -1,4 +1,4 @@
-import { decodeCursor, encodeCursor, offsetConnection } from '../connections';
+import { decodeCursor, encodeCursor, offsetConnection } from '../graphql/connections';
 
 const items = ['a', 'b', 'c', 'd', 'e'];
 const at = (offset: number) => encodeCursor('offset', offset);

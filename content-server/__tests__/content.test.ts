@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { graphql } from 'graphql';
 
-import { createContentApp, type ContentApp } from '../app';
-import { loadContent } from '../content';
+import { createContentApp, type ContentApp } from '../graphql/app';
+import { loadContent } from '../content/content';
 import fixedIds from '../data/fixed-ids.json';
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
 import { OPEN_TIMEOUT_MS, throwawayStore } from './databases';

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import pg from 'pg';
 
-import { IN_MEMORY, openStore, type DatabaseLocation, type Store } from '../store';
+import { IN_MEMORY, openStore, type DatabaseLocation, type Store } from '../store/store';
 
 export interface ThrowawayDatabase {
   location: DatabaseLocation;

@@ -1,6 +1,6 @@
-import { loadContent } from '../content';
-import { createMediaLibrary } from '../media';
-import { foldedText, matchRank } from '../resolvers/dictionary';
+import { loadContent } from '../content/content';
+import { createMediaLibrary } from '../content/media';
+import { foldedText, matchRank } from '../graphql/resolvers/dictionary';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);

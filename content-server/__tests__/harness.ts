@@ -3,10 +3,10 @@
 import type { AddressInfo } from 'node:net';
 import type http from 'node:http';
 
-import { MEDIA_PATH, createContentApp, type ContentApp } from '../app';
-import type { TokenVerifier } from '../auth';
-import { createContentServer } from '../server';
-import { openStore } from '../store';
+import { MEDIA_PATH, createContentApp, type ContentApp } from '../graphql/app';
+import type { TokenVerifier } from '../http/auth';
+import { createContentServer } from '../http/server';
+import { openStore } from '../store/store';
 import { OPEN_TIMEOUT_MS, throwawayDatabase, type ThrowawayDatabase } from './databases';
 
 export const fakeTokenVerifier: TokenVerifier = async (token) => {

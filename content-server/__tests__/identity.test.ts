@@ -1,6 +1,6 @@
 // A learner is the identity service's uid: linking an e-mail address to an anonymous user keeps its uid, so the
 // learner and its records stay; the e-mail address the viewer shows is the verified token's.
-import type { VerifiedIdentity } from '../auth';
+import type { VerifiedIdentity } from '../http/auth';
 import { useTestServer } from './harness';
 
 // The tokens of this file's identity service, sent as "token-<name>".

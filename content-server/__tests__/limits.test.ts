@@ -3,10 +3,10 @@
 import { parse, visit } from 'graphql';
 
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
-import type { ContentRecord } from '../content';
-import { uuidOf } from '../globalId';
-import { LIMITS, checkedDocument, type Measured } from '../limits';
-import { PRACTICE_TYPES, itemsOfPractice, type PracticeRecord } from '../practices';
+import type { ContentRecord } from '../content/content';
+import { uuidOf } from '../content/globalId';
+import { LIMITS, checkedDocument, type Measured } from '../http/limits';
+import { PRACTICE_TYPES, itemsOfPractice, type PracticeRecord } from '../content/practices';
 import { appOperations, tokenCount } from './appOperations';
 import { useTestServer } from './harness';
 

@@ -1,4 +1,4 @@
-import type { NewPracticeResult } from '../store';
+import type { NewPracticeResult } from '../store/store';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);

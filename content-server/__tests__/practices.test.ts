@@ -1,6 +1,6 @@
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
-import { uuidOf } from '../globalId';
-import { MAX_ANSWERS, MAX_ANSWER_LENGTH } from '../practices';
+import { uuidOf } from '../content/globalId';
+import { MAX_ANSWERS, MAX_ANSWER_LENGTH } from '../content/practices';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);

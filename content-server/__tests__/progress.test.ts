@@ -1,4 +1,4 @@
-import type { ContentRecord } from '../content';
+import type { ContentRecord } from '../content/content';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);

@@ -1,7 +1,7 @@
-import { loadContent, type ContentRecord } from '../content';
-import { uuidOf } from '../globalId';
-import { PRACTICE_TYPES } from '../practices';
-import { CHOICE_COUNT, EXAM_TYPES, LEARN_TYPES, MAX_EXAM_ITEMS, itemsOfMilestone, otherTonesOf, practiceOf } from '../quizzes';
+import { loadContent, type ContentRecord } from '../content/content';
+import { uuidOf } from '../content/globalId';
+import { PRACTICE_TYPES } from '../content/practices';
+import { CHOICE_COUNT, EXAM_TYPES, LEARN_TYPES, MAX_EXAM_ITEMS, itemsOfMilestone, otherTonesOf, practiceOf } from '../content/quizzes';
 import { appOperations } from './appOperations';
 import { useTestServer } from './harness';
 

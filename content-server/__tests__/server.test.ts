@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { buildSchema } from 'graphql';
 
-import { languageOf } from '../context';
-import { MAX_BODY_BYTES, createContentServer } from '../server';
-import { isLoopback, settingsFrom } from '../settings';
+import { languageOf } from '../graphql/context';
+import { MAX_BODY_BYTES, createContentServer } from '../http/server';
+import { isLoopback, settingsFrom } from '../http/settings';
 import { fakeTokenVerifier, useTestServer } from './harness';
 
 const testServer = useTestServer(['http://testServer.app.test']);

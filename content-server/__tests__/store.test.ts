@@ -2,9 +2,9 @@
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openDatabase } from '../database';
-import { MIGRATIONS } from '../migrations';
-import { PracticeNotAnswerableError, clearDataFolder, openStore, type NewPracticeResult, type Store } from '../store';
+import { openDatabase } from '../store/database';
+import { MIGRATIONS } from '../store/migrations';
+import { PracticeNotAnswerableError, clearDataFolder, openStore, type NewPracticeResult, type Store } from '../store/store';
 import { OPEN_TIMEOUT_MS, throwawayDatabase, throwawayStore, type ThrowawayDatabase } from './databases';
 
 let store: Store;

@@ -9,7 +9,7 @@ const g = require('graphql');
 
 const { collectDocumentTexts } = require('./collect.cjs');
 
-const SCHEMA = process.argv[2] || path.join(__dirname, '..', 'schema.graphql');
+const SCHEMA = process.argv[2] || path.join(__dirname, '..', 'graphql', 'schema.graphql');
 const DOCS = process.argv[3] || __dirname;
 
 const errors = [];

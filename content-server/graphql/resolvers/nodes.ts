@@ -1,6 +1,6 @@
 // The viewer and the records by global id: content, or the viewer's own user record, practices and results.
 import type { Context } from '../context';
-import { typeNameOf, uuidOf } from '../globalId';
+import { typeNameOf, uuidOf } from '../../content/globalId';
 import type { TypeResolvers } from './merge';
 import { ownedPracticeUuid, practiceNodeOf, resultNodeOf } from './practices';
 

@@ -19,7 +19,7 @@ import {
 } from 'graphql';
 import { createComplexityRule, type ComplexityEstimator } from 'graphql-query-complexity';
 
-import { MAX_ANSWERS } from './practices';
+import { MAX_ANSWERS } from '../content/practices';
 
 export interface Limits {
   maxTokens: number;

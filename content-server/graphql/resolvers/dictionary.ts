@@ -7,9 +7,9 @@
 // exactly come first, then those that begin with the text, then the rest, each group in the order of the seed.
 // The text is taken literally; an empty text matches nothing.
 import { offsetConnection, type ConnectionArgs } from '../connections';
-import type { Content, ContentRecord } from '../content';
+import type { Content, ContentRecord } from '../../content/content';
 import type { Context } from '../context';
-import { mediaNameOf } from '../media';
+import { mediaNameOf } from '../../content/media';
 import type { TypeResolvers } from './merge';
 
 type L10n = Record<string, { title?: string } | undefined>;

@@ -5,12 +5,30 @@
 import { randomUUID } from 'node:crypto';
 
 import { IN_MEMORY, clearDataFolder, openDatabase, type Database, type DatabaseLocation, type Sql } from './database';
-import type { AnswerValue, PracticeItems, StoredOption } from './practices';
 
 export { IN_MEMORY, clearDataFolder };
 export type { DatabaseLocation };
 
 export type ItemKind = 'character' | 'word';
+
+/** A practice's answer: one text, or the texts of its slots in order. */
+export type AnswerValue = string | string[];
+
+/** An option of a stored practice: its shown value and the item it stands for. */
+export interface StoredOption {
+  value: string;
+  characterId?: string;
+  wordId?: string;
+  pronunciation?: { pinyin: string };
+}
+
+/** The characters and words a practice result names. */
+export interface PracticeItems {
+  mainCharacterIds: string[];
+  mainWordIds: string[];
+  relatedCharacterIds: string[];
+  relatedWordIds: string[];
+}
 
 export interface LearnerRecord {
   id: string;

@@ -3,12 +3,12 @@ import type http from 'node:http';
 
 import { defaultFieldResolver, type GraphQLFieldResolver } from 'graphql';
 
-import type { VerifiedIdentity } from './auth';
-import { loadContent, type Content } from './content';
+import type { VerifiedIdentity } from '../http/auth';
+import { loadContent, type Content } from '../content/content';
 import { RequestCache, languageOf, type Context, type Language, type Viewer } from './context';
 import { buildExecutableSchema } from './executable';
-import { globalIdOf, typeNameOf } from './globalId';
-import { createMediaLibrary, type Synthesizer } from './media';
+import { globalIdOf, typeNameOf } from '../content/globalId';
+import { createMediaLibrary, type Synthesizer } from '../content/media';
 import { bookmarkResolvers } from './resolvers/bookmarks';
 import { dictionaryResolvers } from './resolvers/dictionary';
 import { itemResolvers } from './resolvers/items';
@@ -19,7 +19,7 @@ import { practiceLogResolvers } from './resolvers/practiceLogs';
 import { practiceResolvers } from './resolvers/practices';
 import { progressResolvers } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
-import type { LearnerRecord, Store } from './store';
+import type { LearnerRecord, Store } from '../store/store';
 
 /** Localised texts are stored per language; `l10n` gives those of the request's language. */
 export const fieldResolver: GraphQLFieldResolver<unknown, Context> = (source, args, context, info) => {

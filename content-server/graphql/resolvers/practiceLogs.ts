@@ -4,11 +4,11 @@
 // A log's `date` is the instant the day starts (its local midnight).
 import { GraphQLError } from 'graphql';
 
-import { addDays, calendarDayOf, dayKeyOf, isTimeZone, startOfDay, type CalendarDay } from '../../src/platform/zonedCalendar';
+import { addDays, calendarDayOf, dayKeyOf, isTimeZone, startOfDay, type CalendarDay } from '../../../src/platform/zonedCalendar';
 import { offsetConnection, type ConnectionArgs } from '../connections';
-import type { ContentRecord } from '../content';
+import type { ContentRecord } from '../../content/content';
 import type { Context, Viewer } from '../context';
-import type { ItemKind } from '../store';
+import type { ItemKind } from '../../store/store';
 import type { TypeResolvers } from './merge';
 
 /** The longest span of days one request may ask for: a year and a month. */

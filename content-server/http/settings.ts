@@ -7,9 +7,9 @@
 //   http://<host>:<port>), --fresh (empties the data folder first).
 import path from 'node:path';
 
-import { IN_MEMORY, type DatabaseLocation } from './store';
+import { IN_MEMORY, type DatabaseLocation } from '../store/store';
 
-export const DEFAULT_DATA_DIR = path.join(__dirname, '..', '.data', 'content-server');
+export const DEFAULT_DATA_DIR = path.join(__dirname, '..', '..', '.data', 'content-server');
 
 export interface Settings {
   port: number;

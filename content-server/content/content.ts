@@ -20,7 +20,7 @@ export interface Content {
   defaultMilestoneId: string | null;
 }
 
-export const DATA_DIR = path.join(__dirname, 'data');
+export const DATA_DIR = path.join(__dirname, '..', 'data');
 
 function read(dir: string, file: string): unknown {
   return JSON.parse(readFileSync(path.join(dir, file), 'utf8'));

@@ -4,8 +4,8 @@ import { GraphQLError } from 'graphql';
 
 import { encodeCursor } from '../connections';
 import type { Context } from '../context';
-import { examPracticesOf, itemsOfMilestone, learningPracticesOf } from '../quizzes';
-import type { NewPractice } from '../store';
+import { examPracticesOf, itemsOfMilestone, learningPracticesOf } from '../../content/quizzes';
+import type { NewPractice } from '../../store/store';
 import type { TypeResolvers } from './merge';
 import { practiceNodeOf } from './practices';
 

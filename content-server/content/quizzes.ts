@@ -6,7 +6,7 @@
 import type { Content, ContentRecord } from './content';
 import { courseShapeOf } from './course';
 import type { StoredOption } from './practices';
-import type { ItemKind, ItemState, NewPractice } from './store';
+import type { ItemKind, ItemState, NewPractice } from '../store/store';
 
 export type Random = () => number;
 

@@ -5,10 +5,10 @@
 import { GraphQLError } from 'graphql';
 
 import { encodeCursor, type Edge } from '../connections';
-import type { ContentRecord } from '../content';
+import type { ContentRecord } from '../../content/content';
 import type { Context } from '../context';
 import type { FieldResolvers } from '../executable';
-import { globalIdOf, typeNameOf, uuidOf } from '../globalId';
+import { globalIdOf, typeNameOf, uuidOf } from '../../content/globalId';
 import {
   MAX_ANSWERS,
   PRACTICE_TYPES,
@@ -22,8 +22,8 @@ import {
   type AnswerInput,
   type JudgedAnswer,
   type PracticeRecord,
-} from '../practices';
-import { PracticeNotAnswerableError, type NewPracticeResult, type OwnedPractice, type PracticeResultRecord } from '../store';
+} from '../../content/practices';
+import { PracticeNotAnswerableError, type NewPracticeResult, type OwnedPractice, type PracticeResultRecord } from '../../store/store';
 import type { TypeResolvers } from './merge';
 import { forgetItemStates, viewerHasLearnedItem } from './progress';
 

@@ -3,7 +3,7 @@
 // references as ids; they are resolved to records here. The viewer's learning state of the items is resolved with
 // the viewer's progress (progress.ts).
 import type { Context } from '../context';
-import type { Content, ContentRecord } from '../content';
+import type { Content, ContentRecord } from '../../content/content';
 import type { TypeResolvers } from './merge';
 
 /** The records of a list of ids, in order; an id the content does not hold is left out. */

@@ -3,7 +3,7 @@
 // and related points. The seed names what each record contains; the reverse relations (the article of a point,
 // the points of a word role) are derived here once per content.
 import { offsetConnection, type ConnectionArgs } from '../connections';
-import type { Content, ContentRecord } from '../content';
+import type { Content, ContentRecord } from '../../content/content';
 import type { Context } from '../context';
 import { recordsOf } from './items';
 import type { TypeResolvers } from './merge';

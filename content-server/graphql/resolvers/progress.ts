@@ -11,10 +11,10 @@
 import { GraphQLError } from 'graphql';
 
 import { connectionFrom, decodeCursor, encodeCursor, type ConnectionArgs } from '../connections';
-import type { ContentRecord } from '../content';
+import type { ContentRecord } from '../../content/content';
 import type { Context, Viewer } from '../context';
-import { courseShapeOf, type MilestoneShape } from '../course';
-import type { ItemState } from '../store';
+import { courseShapeOf, type MilestoneShape } from '../../content/course';
+import type { ItemState } from '../../store/store';
 import type { TypeResolvers } from './merge';
 
 const ITEM_STATES = 'itemStates';

@@ -1,8 +1,9 @@
 // Practices as stored (a topic, options and the expected answer, all by id), how an answer is checked and judged,
 // and which characters and words a result of a practice names.
+import type { AnswerValue, PracticeItems, StoredOption } from '../store/store';
 import type { ContentRecord } from './content';
 
-export type AnswerValue = string | string[];
+export type { AnswerValue, PracticeItems, StoredOption };
 
 export type TopicKind = 'character' | 'word';
 export type OptionTypeName =
@@ -33,13 +34,6 @@ export function isPracticeType(typeName: string | null): typeName is string {
   return typeName !== null && typeName in PRACTICE_TYPES;
 }
 
-export interface StoredOption {
-  value: string;
-  characterId?: string;
-  wordId?: string;
-  pronunciation?: { pinyin: string };
-}
-
 export interface PracticeRecord extends ContentRecord {
   topic: { characterId?: string; wordId?: string };
   options: StoredOption[];
@@ -54,13 +48,6 @@ export function isPractice(record: ContentRecord | undefined): record is Practic
 export function isCorrectAnswer(expected: AnswerValue, answer: AnswerValue): boolean {
   if (typeof expected === 'string' || typeof answer === 'string') return expected === answer;
   return expected.length === answer.length && expected.every((value, index) => value === answer[index]);
-}
-
-export interface PracticeItems {
-  mainCharacterIds: string[];
-  mainWordIds: string[];
-  relatedCharacterIds: string[];
-  relatedWordIds: string[];
 }
 
 /**

@@ -4,9 +4,9 @@
 import { GraphQLError } from 'graphql';
 
 import { connectionFrom, decodeCursor, encodeCursor, type ConnectionArgs, type Edge } from '../connections';
-import type { ContentRecord } from '../content';
+import type { ContentRecord } from '../../content/content';
 import type { Context, Viewer } from '../context';
-import type { ItemKind } from '../store';
+import type { ItemKind } from '../../store/store';
 import type { TypeResolvers } from './merge';
 
 interface BookmarkKind {
