@@ -3,7 +3,7 @@ import { firebaseTokenVerifier } from './http/auth';
 import { MEDIA_PATH, createContentApp } from './graphql/app';
 import { createContentServer } from './http/server';
 import { describeLocation, settingsFrom } from './http/settings';
-import { clearDataFolder, openStore } from './store/store';
+import { clearDataFolder, openStore, removeExpiredPeriodically } from './store/store';
 
 const log = (line: string) => console.log(line);
 
@@ -14,7 +14,7 @@ async function main() {
   }
   if (settings.fresh && 'dataDir' in settings.database) clearDataFolder(settings.database.dataDir);
   const store = await openStore(settings.database, { log });
-  const app = createContentApp({ store, mediaBaseUrl: settings.publicUrl });
+  const app = createContentApp({ store, mediaBaseUrl: settings.publicUrl, limits: settings.learnerLimits });
   const server = createContentServer({
     schema: app.schema,
     fieldResolver: app.fieldResolver,
@@ -22,13 +22,16 @@ async function main() {
     contextFor: app.contextFor,
     corsOrigins: settings.corsOrigins,
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
+    mutationLimit: app.mutationLimit,
     log,
   });
+  const stopRemoval = removeExpiredPeriodically(store, { log });
 
   let stopping = false;
   const stop = async (code: number) => {
     if (stopping) return;
     stopping = true;
+    stopRemoval();
     server.close();
     server.closeIdleConnections();
     // Requests still running get a moment to finish before the store goes.

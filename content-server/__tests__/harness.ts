@@ -6,7 +6,7 @@ import type http from 'node:http';
 import { MEDIA_PATH, createContentApp, type ContentApp } from '../graphql/app';
 import type { TokenVerifier } from '../http/auth';
 import { createContentServer } from '../http/server';
-import { openStore } from '../store/store';
+import { LEARNER_LIMITS, openStore, type LearnerLimits } from '../store/store';
 import { OPEN_TIMEOUT_MS, throwawayDatabase, type ThrowawayDatabase } from './databases';
 
 export const fakeTokenVerifier: TokenVerifier = async (token) => {
@@ -35,10 +35,15 @@ export interface TestServer {
 /**
  * Starts the server before the file's tests and stops it after them. `folder`: PGlite keeps its database in a
  * temporary folder, so that a restart opens it again. `verifyToken`: another identity service than the fake one.
+ * `limits`: other limits per learner than the server's defaults.
  */
 export function useTestServer(
   corsOrigins: string[] = [],
-  { folder = false, verifyToken = fakeTokenVerifier }: { folder?: boolean; verifyToken?: TokenVerifier } = {},
+  {
+    folder = false,
+    verifyToken = fakeTokenVerifier,
+    limits = {},
+  }: { folder?: boolean; verifyToken?: TokenVerifier; limits?: Partial<LearnerLimits> } = {},
 ): TestServer {
   let database: ThrowawayDatabase;
   let server: http.Server;
@@ -46,7 +51,7 @@ export function useTestServer(
   const state = { url: '', app: undefined as unknown as ContentApp };
 
   const start = async () => {
-    state.app = createContentApp({ store: await openStore(database.location) });
+    state.app = createContentApp({ store: await openStore(database.location), limits: { ...LEARNER_LIMITS, ...limits } });
     server = createContentServer({
       schema: state.app.schema,
       fieldResolver: state.app.fieldResolver,
@@ -54,6 +59,7 @@ export function useTestServer(
       contextFor: state.app.contextFor,
       corsOrigins,
       media: { path: MEDIA_PATH, fetch: state.app.media.fetch },
+      mutationLimit: state.app.mutationLimit,
       log: (line) => logs.push(line),
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

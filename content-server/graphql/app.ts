@@ -9,6 +9,7 @@ import { RequestCache, languageOf, type Context, type Language, type Viewer } fr
 import { buildExecutableSchema } from './executable';
 import { globalIdOf, typeNameOf } from '../content/globalId';
 import { createMediaLibrary, type Synthesizer } from '../content/media';
+import { isPractice } from '../content/practices';
 import { bookmarkResolvers } from './resolvers/bookmarks';
 import { dictionaryResolvers } from './resolvers/dictionary';
 import { itemResolvers } from './resolvers/items';
@@ -19,7 +20,7 @@ import { practiceLogResolvers } from './resolvers/practiceLogs';
 import { practiceResolvers } from './resolvers/practices';
 import { progressResolvers } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
-import type { LearnerRecord, Store } from '../store/store';
+import { LEARNER_LIMITS, type LearnerLimits, type LearnerRecord, type Store } from '../store/store';
 
 /** Localised texts are stored per language; `l10n` gives those of the request's language. */
 export const fieldResolver: GraphQLFieldResolver<unknown, Context> = (source, args, context, info) => {
@@ -47,12 +48,14 @@ export interface ContentAppOptions {
   /** Where the recordings are served: the server's own address as the app reaches it ('' for relative URLs). */
   mediaBaseUrl?: string;
   synthesize?: Synthesizer;
+  limits?: LearnerLimits;
 }
 
 /** The path under which the recordings are served. */
 export const MEDIA_PATH = '/media/';
 
-export function createContentApp({ store, content = loadContent(), mediaBaseUrl = '', synthesize }: ContentAppOptions) {
+export function createContentApp({ store, content = loadContent(), mediaBaseUrl = '', synthesize, limits = LEARNER_LIMITS }: ContentAppOptions) {
+  const sharedPracticeIds: ReadonlySet<string> = new Set([...content.records.values()].filter(isPractice).map((record) => record.id));
   const mediaUrl = (name: string) => `${mediaBaseUrl.replace(/\/+$/, '')}${MEDIA_PATH}${name}`;
   const schema = buildExecutableSchema<Context>({
     types: mergeResolvers<Context>(
@@ -76,6 +79,9 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
     content,
     store,
     media: createMediaLibrary(content, synthesize),
+    limits,
+    /** The learners' rate of writes, counted in the database for every server on it. */
+    mutationLimit: store.rateLimit({ name: 'mutations', points: limits.mutationsPerMinute, durationSeconds: 60 }),
     /** The context of a request of the verified identity; its learner is created on first sight. */
     async contextFor(identity: VerifiedIdentity, headers: http.IncomingHttpHeaders): Promise<Context> {
       const learner = await store.learnerFor(identity.uid, content.defaultMilestoneId);
@@ -86,6 +92,8 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
         viewer: viewerOf(learner, identity),
         language: languageOf(Array.isArray(language) ? language.join(',') : language),
         cache: new RequestCache(),
+        limits,
+        sharedPracticeIds,
       };
     },
   };

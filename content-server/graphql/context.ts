@@ -1,7 +1,7 @@
 // What every resolver receives: the content, the store of the learners' records, the signed-in learner and the
 // request's language, with a cache of the viewer's records for the one request.
 import type { Content } from '../content/content';
-import type { Store } from '../store/store';
+import type { LearnerLimits, Store } from '../store/store';
 
 export type Language = 'en' | 'ko';
 
@@ -24,6 +24,9 @@ export interface Context {
   viewer: Viewer;
   language: Language;
   cache: RequestCache;
+  limits: LearnerLimits;
+  /** The ids of the shared practices (content, answerable again and again), whose results are capped. */
+  sharedPracticeIds: ReadonlySet<string>;
 }
 
 /**

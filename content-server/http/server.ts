@@ -6,7 +6,9 @@ import http from 'node:http';
 
 import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 
+import { LimitReachedError, type RateLimit } from '../store/store';
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
+import { mutationFieldCount } from './learnerLimits';
 import { LIMITS, checkedDocument, type Limits } from './limits';
 
 export interface ContentServerOptions<Context> {
@@ -20,6 +22,8 @@ export interface ContentServerOptions<Context> {
   corsOrigins: readonly string[];
   log?: (line: string) => void;
   limits?: Limits;
+  /** Counts each learner's mutation fields; a request over it is answered 429 before anything of it runs. */
+  mutationLimit?: RateLimit;
   maxBodyBytes?: number;
   /** Recordings served at GET <path><name> to anyone (they are course content, like the app's own files). */
   media?: { path: string; fetch(name: string): Promise<Buffer | null> };
@@ -119,6 +123,25 @@ function graphQLRequestOf(body: string): GraphQLRequest {
   return { query, operationName: operationName ?? undefined, variables: variables ?? undefined };
 }
 
+/** A write refused by a learner's limit, as a GraphQL error whose code names the limit. */
+function limitErrorOf(error: LimitReachedError, located?: GraphQLError): GraphQLError {
+  return new GraphQLError(error.message, {
+    nodes: located?.nodes,
+    path: located?.path,
+    extensions: { code: error.code, ...(error.retryAfterSeconds === undefined ? {} : { retryAfter: error.retryAfterSeconds }) },
+  });
+}
+
+/** Answers 429, with Retry-After where waiting helps. */
+function sendLimited(
+  send: (status: number, body: unknown, extra?: Record<string, string>) => void,
+  answer: ExecutionResult | GraphQLError[],
+  error: LimitReachedError,
+) {
+  const body = Array.isArray(answer) ? { errors: answer } : answer;
+  send(429, body, error.retryAfterSeconds === undefined ? {} : { 'Retry-After': String(error.retryAfterSeconds) });
+}
+
 export function createContentServer<Context>(options: ContentServerOptions<Context>): http.Server {
   const { schema, fieldResolver, verifyToken, contextFor, corsOrigins, log = () => {} } = options;
   const limits = options.limits ?? LIMITS;
@@ -128,6 +151,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
   const withoutInternals = (result: ExecutionResult, operation: string): ExecutionResult => {
     if (!result.errors) return result;
     const errors = result.errors.map((error) => {
+      if (error.originalError instanceof LimitReachedError) return limitErrorOf(error.originalError, error);
       if (!error.originalError || error.originalError instanceof GraphQLError) return error;
       log(`internal error in ${operation} at ${printable((error.path ?? []).join('.'))}: ${describe(error.originalError)}`);
       return new GraphQLError('Internal server error', { nodes: error.nodes, path: error.path });
@@ -194,6 +218,17 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       send(200, { errors: checked.errors });
       return;
     }
+    if (options.mutationLimit) {
+      const spent = mutationFieldCount(checked.document, operationName);
+      try {
+        if (spent) await options.mutationLimit.consume(identity.uid, spent);
+      } catch (error) {
+        if (!(error instanceof LimitReachedError)) throw error;
+        log(`${operation} ${by} refused: ${error.code}`);
+        sendLimited(send, [limitErrorOf(error)], error);
+        return;
+      }
+    }
     const result = await execute({
       schema,
       document: checked.document,
@@ -203,7 +238,10 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       fieldResolver,
     });
     log(`${operation} ${by}${result.errors ? ' (errors)' : ''}`);
-    send(200, withoutInternals(result, operation));
+    const answer = withoutInternals(result, operation);
+    const limited = result.errors?.map((error) => error.originalError).find((error) => error instanceof LimitReachedError);
+    if (limited) sendLimited(send, answer, limited);
+    else send(200, answer);
   }
 
   return http.createServer((request, response) => {

@@ -5,9 +5,11 @@
 //   CONTENT_SERVER_DATA_DIR (the data folder, .data/content-server by default; memory:// keeps nothing),
 //   CONTENT_SERVER_PUBLIC_URL (the server's address as the app reaches it, for the recordings' URLs; by default
 //   http://<host>:<port>), --fresh (empties the data folder first).
+// The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_SHARED_PRACTICE_RESULTS
+//   (1000: stored results of the developer practices), CONTENT_SERVER_UNANSWERED_PRACTICES (200).
 import path from 'node:path';
 
-import { IN_MEMORY, type DatabaseLocation } from '../store/store';
+import { IN_MEMORY, LEARNER_LIMITS, type DatabaseLocation, type LearnerLimits } from '../store/store';
 
 export const DEFAULT_DATA_DIR = path.join(__dirname, '..', '..', '.data', 'content-server');
 
@@ -22,6 +24,25 @@ export interface Settings {
   fresh: boolean;
   /** The address under which the app reaches this server. */
   publicUrl: string;
+  learnerLimits: LearnerLimits;
+}
+
+const LIMIT_VARIABLES: Record<keyof LearnerLimits, string> = {
+  mutationsPerMinute: 'CONTENT_SERVER_MUTATIONS_PER_MINUTE',
+  sharedPracticeResults: 'CONTENT_SERVER_SHARED_PRACTICE_RESULTS',
+  unansweredPractices: 'CONTENT_SERVER_UNANSWERED_PRACTICES',
+};
+
+function learnerLimitsFrom(env: Readonly<Record<string, string | undefined>>): LearnerLimits {
+  const limits = { ...LEARNER_LIMITS };
+  for (const [key, variable] of Object.entries(LIMIT_VARIABLES) as Array<[keyof LearnerLimits, string]>) {
+    const text = env[variable];
+    if (!text) continue;
+    const value = Number(text);
+    if (!Number.isSafeInteger(value) || value < 1) throw new Error(`${variable} must be a whole number of at least 1, not ${text}`);
+    limits[key] = value;
+  }
+  return limits;
 }
 
 /** Whether a listening address is reachable from this machine only. */
@@ -60,6 +81,7 @@ export function settingsFrom(env: Readonly<Record<string, string | undefined>>, 
     database: url ? { url } : { dataDir: env.CONTENT_SERVER_DATA_DIR || DEFAULT_DATA_DIR },
     fresh,
     publicUrl: (env.CONTENT_SERVER_PUBLIC_URL || `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, ''),
+    learnerLimits: learnerLimitsFrom(env),
   };
 }
 

@@ -87,4 +87,22 @@ export const MIGRATIONS: readonly Migration[] = [
       `CREATE INDEX item_states_in_review ON item_states (learner_id, item_kind) WHERE in_review`,
     ],
   },
+  {
+    version: 2,
+    name: 'limits per learner',
+    statements: [
+      // Counters of the rate limits (rate-limiter-flexible's table for PostgreSQL): one row per limit and key,
+      // `points` spent in the window that ends at `expire` (milliseconds since the epoch). Every server on the
+      // database counts in the same rows.
+      `CREATE TABLE rate_limits (
+         key varchar(255) PRIMARY KEY,
+         points integer NOT NULL DEFAULT 0,
+         expire bigint
+       )`,
+      // The learner's results of one practice: the cap on the results of the shared practices counts them.
+      `CREATE INDEX practice_results_by_practice ON practice_results (learner_id, practice_id)`,
+      // Unanswered practices by age, for the removal of old ones.
+      `CREATE INDEX practices_unanswered_by_age ON practices (created_at) WHERE answered_at IS NULL`,
+    ],
+  },
 ];

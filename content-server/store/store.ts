@@ -5,9 +5,19 @@
 import { randomUUID } from 'node:crypto';
 
 import { IN_MEMORY, clearDataFolder, openDatabase, type Database, type DatabaseLocation, type Sql } from './database';
+import {
+  LEARNER_LIMITS,
+  LimitReachedError,
+  UNANSWERED_PRACTICE_MAX_AGE_MS,
+  rateLimitOver,
+  removeExpiredRateLimits,
+  type LearnerLimits,
+  type LimitCode,
+  type RateLimit,
+} from './limits';
 
-export { IN_MEMORY, clearDataFolder };
-export type { DatabaseLocation };
+export { IN_MEMORY, LEARNER_LIMITS, LimitReachedError, UNANSWERED_PRACTICE_MAX_AGE_MS, clearDataFolder };
+export type { DatabaseLocation, LearnerLimits, LimitCode, RateLimit };
 
 export type ItemKind = 'character' | 'word';
 
@@ -96,6 +106,11 @@ export interface Submission {
   answeredPracticeIds?: readonly string[];
   /** Changes of item states that the answers bring, stored with them. */
   itemStates?: readonly ItemStateChange[];
+  /**
+   * A cap on the learner's results of the given practices (the shared ones): a submission that would store more
+   * is refused with LimitReachedError.
+   */
+  resultCap?: { practiceIds: ReadonlySet<string>; max: number };
 }
 
 export interface ItemState {
@@ -141,15 +156,19 @@ export interface Store {
   bookmarks(learnerId: string, kind: ItemKind): Promise<Bookmark[]>;
   bookmarkedItemIds(learnerId: string): Promise<Set<string>>;
 
-  /** Stores new practices of the learner, in the given order. */
-  createPractices(learnerId: string, practices: readonly NewPractice[]): Promise<OwnedPractice[]>;
+  /**
+   * Stores new practices of the learner, in the given order. `maxUnanswered`: the learner keeps at most that many
+   * unanswered practices, the oldest are dropped to make room (more new ones than that are refused with
+   * LimitReachedError).
+   */
+  createPractices(learnerId: string, practices: readonly NewPractice[], options?: { maxUnanswered?: number }): Promise<OwnedPractice[]>;
   /** The learner's own practices among the ids, by id; others' practices are left out. */
   ownedPractices(learnerId: string, ids: readonly string[]): Promise<Map<string, OwnedPractice>>;
 
   /**
    * Stores a submission's results (in the given order), marks the own practices it answers as answered and
    * applies its item-state changes, all or nothing; throws PracticeNotAnswerableError when one of the own
-   * practices may not be answered.
+   * practices may not be answered, LimitReachedError when it would go over its `resultCap`.
    */
   recordSubmission(learnerId: string, submission: Submission): Promise<PracticeResultRecord[]>;
   /** The learner's own results among the ids, by id. */
@@ -160,6 +179,15 @@ export interface Store {
   /** The learner's item states, of the given items or of all. */
   itemStates(learnerId: string, itemIds?: readonly string[]): Promise<Map<string, ItemState>>;
   updateItemStates(learnerId: string, changes: readonly ItemStateChange[]): Promise<void>;
+
+  /** A rate limit counted in the database, shared by every server on it. */
+  rateLimit(options: { name: string; points: number; durationSeconds: number }): RateLimit;
+  /**
+   * Removes what has outlived its use by `now`: unanswered practices older than seven days and ended rate-limit
+   * windows. Safe to run on several servers at once, and beside the learners' own changes (it never waits for
+   * their rows: what they hold is removed by a later run).
+   */
+  removeExpired(now?: Date): Promise<{ practices: number; rateLimits: number }>;
 
   close(): Promise<void>;
 }
@@ -253,6 +281,44 @@ const itemStateOf = (row: ItemStateRow): ItemState => ({
 
 // jsonb parameters go as JSON text: pg would send a JavaScript array as a PostgreSQL array.
 const json = (value: unknown) => JSON.stringify(value);
+
+// ---------------------------------------------------------------- limits
+
+const REMOVAL_BATCH = 1_000;
+
+/** Drops the learner's oldest unanswered practices so that `adding` more keep them within `max`. */
+async function makeRoom(sql: Sql, learnerId: string, adding: number, max: number): Promise<void> {
+  if (adding > max) {
+    throw new LimitReachedError('UNANSWERED_PRACTICE_LIMIT', `A learner may have at most ${max} unanswered practices, not ${adding}`);
+  }
+  await sql.query(
+    `DELETE FROM practices WHERE id IN (
+       SELECT id FROM practices WHERE learner_id = $1 AND answered_at IS NULL
+       ORDER BY created_at DESC, id OFFSET $2)`,
+    [learnerId, max - adding],
+  );
+}
+
+/** Refuses results that would take the learner's results of the capped practices over the cap. */
+async function checkResultCap(
+  sql: Sql,
+  learnerId: string,
+  results: readonly NewPracticeResult[],
+  { practiceIds, max }: NonNullable<Submission['resultCap']>,
+): Promise<void> {
+  const adding = results.filter((result) => practiceIds.has(result.practiceId)).length;
+  if (adding === 0) return;
+  const [{ count }] = await sql.query<{ count: number }>(
+    'SELECT count(*) AS count FROM practice_results WHERE learner_id = $1 AND practice_id = ANY($2::text[])',
+    [learnerId, [...practiceIds]],
+  );
+  if (count + adding > max) {
+    throw new LimitReachedError(
+      'PRACTICE_RESULT_LIMIT',
+      `A learner keeps at most ${max} results of the shared practices; ${count} are stored, ${adding} more were sent`,
+    );
+  }
+}
 
 // ---------------------------------------------------------------- the store
 
@@ -357,8 +423,9 @@ function storeOver(database: Database): Store {
       return new Set(rows.map((row) => row.item_id));
     },
 
-    createPractices: (learnerId, practices) =>
+    createPractices: (learnerId, practices, { maxUnanswered } = {}) =>
       change(learnerId, async (sql) => {
+        if (maxUnanswered !== undefined && practices.length) await makeRoom(sql, learnerId, practices.length, maxUnanswered);
         const created: OwnedPractice[] = [];
         for (const practice of practices) {
           const body: PracticeBody = { topic: practice.topic, options: practice.options, expectedAnswer: practice.expectedAnswer };
@@ -382,8 +449,9 @@ function storeOver(database: Database): Store {
       return new Map(rows.map((row) => [row.id, practiceOf(row)]));
     },
 
-    recordSubmission: (learnerId, { results, receivedAt, answeredPracticeIds = [], itemStates = [] }) =>
+    recordSubmission: (learnerId, { results, receivedAt, answeredPracticeIds = [], itemStates = [], resultCap }) =>
       change(learnerId, async (sql) => {
+        if (resultCap) await checkResultCap(sql, learnerId, results, resultCap);
         const answering = [...new Set(answeredPracticeIds)];
         if (answering.length) {
           const marked = await sql.query<{ id: string }>(
@@ -456,6 +524,63 @@ function storeOver(database: Database): Store {
     updateItemStates: (learnerId, changes) =>
       change(learnerId, (sql) => applyItemStates(sql, learnerId, changes, new Date())),
 
+    rateLimit: (options) => rateLimitOver(database, options),
+
+    async removeExpired(now = new Date()) {
+      const before = new Date(now.getTime() - UNANSWERED_PRACTICE_MAX_AGE_MS);
+      let practices = 0;
+      for (;;) {
+        // In batches, skipping the rows that a learner's change holds: two servers that run this at once share
+        // the rows between them, and no learner waits for it.
+        const removed = await database.query(
+          `DELETE FROM practices WHERE id IN (
+             SELECT id FROM practices WHERE answered_at IS NULL AND created_at < $1
+             LIMIT $2 FOR UPDATE SKIP LOCKED)
+           RETURNING 1`,
+          [before.toISOString(), REMOVAL_BATCH],
+        );
+        practices += removed.length;
+        if (removed.length < REMOVAL_BATCH) break;
+      }
+      // An hour's grace, as a window's end is set by the clock of the server that opened it.
+      const rateLimits = await removeExpiredRateLimits(database, new Date(now.getTime() - 60 * 60 * 1000));
+      return { practices, rateLimits };
+    },
+
     close: () => database.close(),
+  };
+}
+
+/** How often each server removes what has outlived its use. */
+export const REMOVAL_INTERVAL_MS = 60 * 60 * 1000;
+
+/**
+ * Runs `store.removeExpired` now and then every `intervalMs`, on a timer that keeps no process alive; gives the
+ * function that stops it. Each server runs its own: the removal is safe to run on several at once.
+ */
+export function removeExpiredPeriodically(
+  store: Pick<Store, 'removeExpired'>,
+  { intervalMs = REMOVAL_INTERVAL_MS, log = () => {} }: { intervalMs?: number; log?: (line: string) => void } = {},
+): () => void {
+  let running: Promise<void> | null = null;
+  const run = () => {
+    // A run that takes longer than the interval is not doubled.
+    running ??= store
+      .removeExpired()
+      .then(({ practices, rateLimits }) => {
+        if (practices || rateLimits) log(`removed ${practices} old unanswered practices and ${rateLimits} ended rate-limit windows`);
+      })
+      .catch((error: unknown) => log(`removing old records failed: ${error instanceof Error ? error.message : String(error)}`))
+      .finally(() => {
+        running = null;
+      });
+  };
+  const first = setTimeout(run, 0);
+  first.unref();
+  const timer = setInterval(run, intervalMs);
+  timer.unref();
+  return () => {
+    clearTimeout(first);
+    clearInterval(timer);
   };
 }

@@ -114,7 +114,13 @@ async function submitAnswers(answers: readonly AnswerInput[], context: Context):
   const itemStates = progressOf(progressing, (itemId) => states.get(itemId)?.mastery ?? 0);
 
   try {
-    const stored = await context.store.recordSubmission(learnerId, { results, receivedAt, answeredPracticeIds: [...answering], itemStates });
+    const stored = await context.store.recordSubmission(learnerId, {
+      results,
+      receivedAt,
+      answeredPracticeIds: [...answering],
+      itemStates,
+      resultCap: { practiceIds: context.sharedPracticeIds, max: context.limits.sharedPracticeResults },
+    });
     // The payload and every later field of the request read the new progress.
     forgetItemStates(context);
     return stored.map((result) => ({ cursor: encodeCursor(RESULT, result.sequence), node: resultNodeOf(result) }));

@@ -22,7 +22,7 @@ function contentRecordOf(id: string, typeName: string, context: Context) {
 }
 
 async function created(practices: readonly NewPractice[], clientMutationId: string | null | undefined, context: Context) {
-  const stored = practices.length ? await context.store.createPractices(context.viewer.learnerId, practices) : [];
+  const stored = practices.length ? await context.store.createPractices(context.viewer.learnerId, practices, { maxUnanswered: context.limits.unansweredPractices }) : [];
   return {
     clientMutationId: clientMutationId ?? null,
     createdPracticeEdges: stored.map((practice, position) => ({ cursor: encodeCursor(PRACTICE, position), node: practiceNodeOf(practice) })),
