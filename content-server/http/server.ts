@@ -1,7 +1,7 @@
 // The content server's HTTP side: one GraphQL endpoint over node:http, CORS for the app's origins, and an ID
 // token required on every request. No request can take the process down: what the client sent wrong is answered
 // 400 (413 for a body over the limit), a fault of ours 500 without detail, and every document is checked against
-// the query limits before anything of it runs.
+// the query limits before anything of it runs. A learner over one of its limits of writes is answered 429.
 import http from 'node:http';
 
 import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
@@ -237,9 +237,9 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       contextValue: await contextFor(identity, request.headers),
       fieldResolver,
     });
-    log(`${operation} ${by}${result.errors ? ' (errors)' : ''}`);
-    const answer = withoutInternals(result, operation);
     const limited = result.errors?.map((error) => error.originalError).find((error) => error instanceof LimitReachedError);
+    log(`${operation} ${by}${limited ? ` refused: ${limited.code}` : result.errors ? ' (errors)' : ''}`);
+    const answer = withoutInternals(result, operation);
     if (limited) sendLimited(send, answer, limited);
     else send(200, answer);
   }
