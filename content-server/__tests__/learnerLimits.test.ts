@@ -173,11 +173,13 @@ describe('the rate of writes', () => {
   });
 
   it('keeps its windows in the database, where an ended one is removed', async () => {
-    const limit = stores[0].rateLimit({ name: 'probe', points: 1, durationSeconds: 1 });
+    const HOUR = 60 * 60;
+    const limit = stores[0].rateLimit({ name: 'probe', points: 1, durationSeconds: HOUR });
     await limit.consume('someone');
-    await expect(stores[1].rateLimit({ name: 'probe', points: 1, durationSeconds: 1 }).consume('someone')).rejects.toMatchObject({ code: 'RATE_LIMITED' });
+    await expect(stores[1].rateLimit({ name: 'probe', points: 1, durationSeconds: HOUR }).consume('someone')).rejects.toMatchObject({ code: 'RATE_LIMITED' });
     expect((await stores[0].removeExpired(new Date())).rateLimits).toBe(0);
-    expect((await stores[0].removeExpired(new Date(Date.now() + 2 * 60 * 60 * 1000))).rateLimits).toBeGreaterThanOrEqual(1);
+    // Ended an hour ago, three hours on.
+    expect((await stores[0].removeExpired(new Date(Date.now() + 3 * HOUR * 1000))).rateLimits).toBeGreaterThanOrEqual(1);
     await limit.consume('someone');
   });
 });
