@@ -76,6 +76,7 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
     content,
     store,
     media: createMediaLibrary(content, synthesize),
+    checkDatabase: () => store.ping(),
     /** The context of a request of the verified identity; its learner is created on first sight. */
     async contextFor(identity: VerifiedIdentity, headers: http.IncomingHttpHeaders): Promise<Context> {
       const learner = await store.learnerFor(identity.uid, content.defaultMilestoneId);

@@ -4,9 +4,17 @@
 // to by its global ids.
 import { randomUUID } from 'node:crypto';
 
-import { IN_MEMORY, clearDataFolder, openDatabase, type Database, type DatabaseLocation, type Sql } from './database';
+import {
+  DatabaseUnavailableError,
+  IN_MEMORY,
+  clearDataFolder,
+  openDatabase,
+  type Database,
+  type DatabaseLocation,
+  type Sql,
+} from './database';
 
-export { IN_MEMORY, clearDataFolder };
+export { DatabaseUnavailableError, IN_MEMORY, clearDataFolder };
 export type { DatabaseLocation };
 
 export type ItemKind = 'character' | 'word';
@@ -161,6 +169,8 @@ export interface Store {
   itemStates(learnerId: string, itemIds?: readonly string[]): Promise<Map<string, ItemState>>;
   updateItemStates(learnerId: string, changes: readonly ItemStateChange[]): Promise<void>;
 
+  /** Resolves when the database answers a trivial query. */
+  ping(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -455,6 +465,10 @@ function storeOver(database: Database): Store {
 
     updateItemStates: (learnerId, changes) =>
       change(learnerId, (sql) => applyItemStates(sql, learnerId, changes, new Date())),
+
+    async ping() {
+      await database.query('SELECT 1');
+    },
 
     close: () => database.close(),
   };
