@@ -1,6 +1,7 @@
 // The server through database outages: a PostgreSQL server of this file's own is restarted and stopped while
 // learners write. The server stays up, answers 503 with DATABASE_UNAVAILABLE while the database is away (and
 // only then), reconnects when it is back, and every write it acknowledged is kept.
+import { HEALTH_TIMEOUT_MS } from '../http/server';
 import { OPEN_TIMEOUT_MS } from './databases';
 import { startServer, type GraphQLReply } from './harness';
 import { postgresBin, startPostgresCluster, type PostgresCluster } from './postgresCluster';
@@ -119,6 +120,23 @@ withServer('a database that goes away and comes back', () => {
       expect(status).toBe(200);
       expect(body.data.v1__toggleBookmarkWord.toggledWordEdge.node).toEqual({ id: word, viewerHasBookmarked: true });
       expect(server.logs.some((line) => line.includes('database unavailable'))).toBe(true);
+    },
+    OPEN_TIMEOUT_MS,
+  );
+
+  it(
+    'is reported by /health (503) when it does not answer within a second',
+    async () => {
+      expect(await health()).toBe(200);
+      await cluster.pause();
+      try {
+        const asked = Date.now();
+        expect(await health()).toBe(503);
+        expect(Date.now() - asked).toBeGreaterThanOrEqual(HEALTH_TIMEOUT_MS - 50);
+      } finally {
+        await cluster.resume();
+      }
+      expect(await health()).toBe(200);
     },
     OPEN_TIMEOUT_MS,
   );

@@ -37,6 +37,9 @@ export interface PostgresCluster {
   restart(mode?: 'fast' | 'immediate'): Promise<void>;
   stop(mode?: 'fast' | 'immediate'): Promise<void>;
   start(): Promise<void>;
+  /** Freezes the server's processes (SIGSTOP): connections stay open and nothing is answered, until `resume`. */
+  pause(): Promise<void>;
+  resume(): Promise<void>;
   /** Stops the server and removes its cluster. */
   dispose(): Promise<void>;
 }
@@ -63,6 +66,12 @@ export async function startPostgresCluster(bin: string): Promise<PostgresCluster
   const options = `-c listen_addresses=127.0.0.1 -p ${port} -k ${folder} -c fsync=off`;
   const ctl = (...args: string[]) => as('pg_ctl', ['-D', data, '-l', path.join(folder, 'server.log'), '-w', ...args]);
   await ctl('-o', options, 'start');
+  // The postmaster (the first line of its pid file) and the processes it started.
+  const signalAll = async (signal: NodeJS.Signals) => {
+    const postmaster = Number(readFileSync(path.join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
+    const { stdout } = await run('ps', ['--ppid', String(postmaster), '-o', 'pid=']);
+    for (const pid of [postmaster, ...stdout.split('\n').filter(Boolean).map(Number)]) process.kill(pid, signal);
+  };
   return {
     url: `postgres://talvora:${password}@127.0.0.1:${port}/postgres`,
     restart: async (mode = 'fast') => {
@@ -74,6 +83,8 @@ export async function startPostgresCluster(bin: string): Promise<PostgresCluster
     start: async () => {
       await ctl('-o', options, 'start');
     },
+    pause: () => signalAll('SIGSTOP'),
+    resume: () => signalAll('SIGCONT'),
     dispose: async () => {
       await ctl('-m', 'immediate', 'stop').catch(() => {});
       rmSync(folder, { recursive: true, force: true });
