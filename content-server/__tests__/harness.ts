@@ -6,7 +6,7 @@ import { MEDIA_PATH, createContentApp, type ContentApp } from '../graphql/app';
 import type { TokenVerifier } from '../http/auth';
 import { createContentServer } from '../http/server';
 import { openStore, type DatabaseLocation } from '../store/store';
-import { OPEN_TIMEOUT_MS, throwawayDatabase, type ThrowawayDatabase } from './databases';
+import { OPEN_TIMEOUT_MS, throwawayDatabase, type Backend, type ThrowawayDatabase } from './databases';
 
 export const fakeTokenVerifier: TokenVerifier = async (token) => {
   const uid = /^token-(\w+)$/.exec(token)?.[1];
@@ -82,12 +82,14 @@ async function postAs(url: string, uid: string, query: string, variables?: objec
 }
 
 /**
- * Starts the server before the file's tests and stops it after them. `folder`: PGlite keeps its database in a
- * temporary folder, so that a restart opens it again. `verifyToken`: another identity service than the fake one.
+ * Starts the server before the tests of the file (or of the describe block it is called in) and stops it after
+ * them. `folder`: PGlite keeps its database in a temporary folder, so that a restart opens it again. `backend`:
+ * that backend rather than the default one (see throwawayDatabase). `verifyToken`: another identity service than
+ * the fake one.
  */
 export function useTestServer(
   corsOrigins: string[] = [],
-  { folder = false, verifyToken = fakeTokenVerifier }: { folder?: boolean; verifyToken?: TokenVerifier } = {},
+  { folder = false, backend, verifyToken = fakeTokenVerifier }: { folder?: boolean; backend?: Backend; verifyToken?: TokenVerifier } = {},
 ): TestServer {
   let database: ThrowawayDatabase;
   let server: Awaited<ReturnType<typeof startServer>>;
@@ -97,7 +99,7 @@ export function useTestServer(
   };
 
   beforeAll(async () => {
-    database = await throwawayDatabase({ folder });
+    database = await throwawayDatabase({ folder, backend });
     await start();
   }, OPEN_TIMEOUT_MS);
   afterAll(async () => {
