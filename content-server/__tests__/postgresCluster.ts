@@ -69,8 +69,7 @@ export async function startPostgresCluster(bin: string): Promise<PostgresCluster
   // The postmaster (the first line of its pid file) and the processes it started.
   const signalAll = async (signal: NodeJS.Signals) => {
     const postmaster = Number(readFileSync(path.join(data, 'postmaster.pid'), 'utf8').split('\n')[0]);
-    const { stdout } = await run('ps', ['--ppid', String(postmaster), '-o', 'pid=']);
-    for (const pid of [postmaster, ...stdout.split('\n').filter(Boolean).map(Number)]) process.kill(pid, signal);
+    for (const pid of [postmaster, ...childrenOf(postmaster)]) process.kill(pid, signal);
   };
   return {
     url: `postgres://talvora:${password}@127.0.0.1:${port}/postgres`,
@@ -90,6 +89,21 @@ export async function startPostgresCluster(bin: string): Promise<PostgresCluster
       rmSync(folder, { recursive: true, force: true });
     },
   };
+}
+
+/** The ids of the processes whose parent is `parent`, from /proc (the parent is field 4 of a process's stat). */
+function childrenOf(parent: number): number[] {
+  return readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .filter((pid) => {
+      try {
+        const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+        return Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]) === parent;
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
 }
 
 /** The user and group ids of a system user. */

@@ -275,8 +275,10 @@ describe('the data folder', () => {
     beforeAll(() => {
       other = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 60_000)'], { stdio: 'ignore' });
     });
-    afterAll(() => {
+    afterAll(async () => {
+      const exited = new Promise((resolve) => other.once('exit', resolve));
       other.kill('SIGKILL');
+      await exited;
     });
     const stampOf = (pid: number) => processStamp(pid)!;
     const later = (startTime: string | null) => String(Number(startTime) + 1);
