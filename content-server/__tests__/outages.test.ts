@@ -1,9 +1,14 @@
 // The server through database outages: a PostgreSQL server of this file's own is restarted and stopped while
 // learners write. The server stays up, answers 503 with DATABASE_UNAVAILABLE while the database is away (and
 // only then), reconnects when it is back, and every write it acknowledged is kept.
-import { HEALTH_TIMEOUT_MS } from '../http/server';
+import type { AddressInfo } from 'node:net';
+
+import { buildSchema } from 'graphql';
+
+import { HEALTH_TIMEOUT_MS, createContentServer } from '../http/server';
+import { DatabaseUnavailableError, isConnectionLoss } from '../store/database';
 import { OPEN_TIMEOUT_MS } from './databases';
-import { startServer, type GraphQLReply } from './harness';
+import { fakeTokenVerifier, startServer, type GraphQLReply } from './harness';
 import { postgresBin, startPostgresCluster, type PostgresCluster } from './postgresCluster';
 
 const bin = postgresBin();
@@ -16,6 +21,58 @@ const TOGGLE_WORD = `
   }
 `;
 const BOOKMARKS = '{ v1__viewer { bookmarkedWords(first: 100) { edges { node { id } } } } }';
+
+describe('a database that is away', () => {
+  const coded = (code: string, message = 'failed') => Object.assign(new Error(message), { code });
+  it.each<[string, boolean, unknown]>([
+    ['the server shutting down (57P01)', true, coded('57P01', 'terminating connection due to administrator command')],
+    ['the server starting (57P03)', true, coded('57P03', 'the database system is starting up')],
+    ['a connection failure (08006)', true, coded('08006')],
+    ['a refused connection', true, coded('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:5432')],
+    ['refused on every address', true, new AggregateError([coded('ECONNREFUSED'), coded('ECONNREFUSED')])],
+    ['a reset connection', true, coded('ECONNRESET', 'read ECONNRESET')],
+    ['a connection that ended', true, new Error('Connection terminated unexpectedly')],
+    ['no free connection in time', true, new Error('timeout exceeded when trying to connect')],
+    ['a unique key violated (23505)', false, coded('23505', 'duplicate key value violates unique constraint')],
+    ['a syntax error (42601)', false, coded('42601', 'syntax error at or near "SELEC"')],
+    ['a fault of ours', false, new TypeError("Cannot read properties of undefined (reading 'id')")],
+    ['something not an error', false, 'Connection terminated'],
+  ])('%s is a lost connection: %s', (_what, lost, error) => {
+    expect(isConnectionLoss(error)).toBe(lost);
+  });
+
+  // A server whose database is away, wherever the request meets it: making the context, or in a resolver.
+  const server = createContentServer({
+    schema: buildSchema('type Query { ok: String, stored: String }'),
+    fieldResolver: (_source, _args, _context, info) => {
+      if (info.fieldName === 'stored') throw new DatabaseUnavailableError(coded('57P01', 'terminating connection'));
+      return 'fine';
+    },
+    verifyToken: fakeTokenVerifier,
+    contextFor: async (identity) => {
+      if (identity.uid === 'first') throw new DatabaseUnavailableError(coded('ECONNREFUSED', 'connect ECONNREFUSED'));
+      return {};
+    },
+    corsOrigins: [],
+  });
+  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each([
+    ['while the learner is looked up', 'first', '{ ok }'],
+    ['in a resolver, the other fields answered or not', 'later', '{ ok stored }'],
+  ])('is answered 503 DATABASE_UNAVAILABLE when a request meets it %s', async (_where, uid, query) => {
+    const response = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`, {
+      method: 'POST',
+      headers: { Authorization: `Firebase token-${uid}` },
+      body: JSON.stringify({ query }),
+    });
+    expect(response.status).toBe(503);
+    expect(await response.json()).toEqual({
+      errors: [{ message: 'The database is unavailable; try again shortly', extensions: { code: 'DATABASE_UNAVAILABLE' } }],
+    });
+  });
+});
 
 const LEARNERS = 20;
 /** Writes per learner at most, before, during and after the outage. */
