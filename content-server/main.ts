@@ -23,6 +23,7 @@ async function main() {
     corsOrigins: settings.corsOrigins,
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
     mutationLimit: app.mutationLimit,
+    checkDatabase: app.checkDatabase,
     log,
   });
   const stopRemoval = removeExpiredPeriodically(store, { log });

@@ -1,13 +1,12 @@
 // A content server on a free loopback port for one test file, over a throwaway database, with a fake identity
 // service whose tokens are "token-<uid>".
 import type { AddressInfo } from 'node:net';
-import type http from 'node:http';
 
 import { MEDIA_PATH, createContentApp, type ContentApp } from '../graphql/app';
 import type { TokenVerifier } from '../http/auth';
 import { createContentServer } from '../http/server';
-import { LEARNER_LIMITS, openStore, type LearnerLimits } from '../store/store';
-import { OPEN_TIMEOUT_MS, throwawayDatabase, type ThrowawayDatabase } from './databases';
+import { LEARNER_LIMITS, openStore, type DatabaseLocation, type LearnerLimits } from '../store/store';
+import { OPEN_TIMEOUT_MS, throwawayDatabase, type Backend, type ThrowawayDatabase } from './databases';
 
 export const fakeTokenVerifier: TokenVerifier = async (token) => {
   const uid = /^token-(\w+)$/.exec(token)?.[1];
@@ -32,73 +31,103 @@ export interface TestServer {
   restart(): Promise<void>;
 }
 
+export interface ServerOptions {
+  corsOrigins?: string[];
+  verifyToken?: TokenVerifier;
+  /** Where the server's lines go. */
+  logs?: string[];
+  /** Other limits per learner than the server's defaults. */
+  limits?: Partial<LearnerLimits>;
+}
+
+/** A content server over the database at `location`, listening on a free loopback port until `stop`. */
+export async function startServer(
+  location: DatabaseLocation,
+  { corsOrigins = [], verifyToken = fakeTokenVerifier, logs = [], limits = {} }: ServerOptions = {},
+): Promise<TestServer & { stop(): Promise<void> }> {
+  const app = createContentApp({
+    store: await openStore(location, { log: (line) => logs.push(line) }),
+    limits: { ...LEARNER_LIMITS, ...limits },
+  });
+  const server = createContentServer({
+    schema: app.schema,
+    fieldResolver: app.fieldResolver,
+    verifyToken,
+    contextFor: app.contextFor,
+    corsOrigins,
+    media: { path: MEDIA_PATH, fetch: app.media.fetch },
+    checkDatabase: app.checkDatabase,
+    mutationLimit: app.mutationLimit,
+    log: (line) => logs.push(line),
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`;
+  return {
+    url,
+    app,
+    logs,
+    postAs: (uid, query, variables, language) => postAs(url, uid, query, variables, language),
+    restart: () => Promise.reject(new Error('a server of startServer is not restarted')),
+    async stop() {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      await app.store.close();
+    },
+  };
+}
+
+async function postAs(url: string, uid: string, query: string, variables?: object, language = 'en-US') {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', Authorization: `Firebase token-${uid}`, 'Accept-Language': language },
+    body: JSON.stringify({ query, variables }),
+  });
+  return { status: response.status, body: (await response.json()) as GraphQLReply };
+}
+
 /**
- * Starts the server before the file's tests and stops it after them. `folder`: PGlite keeps its database in a
- * temporary folder, so that a restart opens it again. `verifyToken`: another identity service than the fake one.
- * `limits`: other limits per learner than the server's defaults.
+ * Starts the server before the tests of the file (or of the describe block it is called in) and stops it after
+ * them. `folder`: PGlite keeps its database in a temporary folder, so that a restart opens it again. `backend`:
+ * that backend rather than the default one (see throwawayDatabase). `verifyToken`: another identity service than
+ * the fake one. `limits`: other limits per learner than the server's defaults.
  */
 export function useTestServer(
   corsOrigins: string[] = [],
   {
     folder = false,
+    backend,
     verifyToken = fakeTokenVerifier,
     limits = {},
-  }: { folder?: boolean; verifyToken?: TokenVerifier; limits?: Partial<LearnerLimits> } = {},
+  }: { folder?: boolean; backend?: Backend; verifyToken?: TokenVerifier; limits?: Partial<LearnerLimits> } = {},
 ): TestServer {
   let database: ThrowawayDatabase;
-  let server: http.Server;
+  let server: Awaited<ReturnType<typeof startServer>>;
   const logs: string[] = [];
-  const state = { url: '', app: undefined as unknown as ContentApp };
-
   const start = async () => {
-    state.app = createContentApp({ store: await openStore(database.location), limits: { ...LEARNER_LIMITS, ...limits } });
-    server = createContentServer({
-      schema: state.app.schema,
-      fieldResolver: state.app.fieldResolver,
-      verifyToken,
-      contextFor: state.app.contextFor,
-      corsOrigins,
-      media: { path: MEDIA_PATH, fetch: state.app.media.fetch },
-      mutationLimit: state.app.mutationLimit,
-      log: (line) => logs.push(line),
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    state.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`;
-  };
-  const stop = async () => {
-    await new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    });
-    await state.app.store.close();
+    server = await startServer(database.location, { corsOrigins, verifyToken, logs, limits });
   };
 
   beforeAll(async () => {
-    database = await throwawayDatabase({ folder });
+    database = await throwawayDatabase({ folder, backend });
     await start();
   }, OPEN_TIMEOUT_MS);
   afterAll(async () => {
-    await stop();
+    await server.stop();
     await database.dispose();
   });
   return {
     get url() {
-      return state.url;
+      return server.url;
     },
     get app() {
-      return state.app;
+      return server.app;
     },
     logs,
-    async postAs(uid, query, variables, language = 'en-US') {
-      const response = await fetch(state.url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', Authorization: `Firebase token-${uid}`, 'Accept-Language': language },
-        body: JSON.stringify({ query, variables }),
-      });
-      return { status: response.status, body: (await response.json()) as GraphQLReply };
-    },
+    postAs: (uid, query, variables, language) => server.postAs(uid, query, variables, language),
     async restart() {
-      await stop();
+      await server.stop();
       await start();
     },
   };

@@ -1,20 +1,13 @@
-// The store over a throwaway database: PGlite here, and in CI a PostgreSQL server as well (TEST_DATABASE_URL).
+// The store over a throwaway database on every backend of the run: PGlite in memory and in a data folder, and
+// the PostgreSQL server of TEST_DATABASE_URL when it is given (as in CI).
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openDatabase } from '../store/database';
+import { openDatabase, processStamp } from '../store/database';
 import { MIGRATIONS } from '../store/migrations';
 import { PracticeNotAnswerableError, clearDataFolder, openStore, type NewPracticeResult, type Store } from '../store/store';
-import { OPEN_TIMEOUT_MS, throwawayDatabase, throwawayStore, type ThrowawayDatabase } from './databases';
-
-let store: Store;
-let dispose: () => Promise<void>;
-beforeAll(async () => {
-  ({ store, dispose } = await throwawayStore());
-}, OPEN_TIMEOUT_MS);
-afterAll(() => dispose());
-
-const learner = async (uid: string) => (await store.learnerFor(uid, 'milestone-1')).id;
+import { BACKENDS, LASTING_BACKENDS, OPEN_TIMEOUT_MS, throwawayDatabase, throwawayStore, type ThrowawayDatabase } from './databases';
 
 const result = (practiceId: string, overrides: Partial<NewPracticeResult> = {}): NewPracticeResult => ({
   practiceId,
@@ -35,171 +28,182 @@ const practice = (wordId: string) => ({
   expectedAnswer: ['中', '国'],
 });
 
-describe('learners', () => {
-  it('creates a learner on first sight with the starting milestone, once, also when first requests race', async () => {
-    const before = await store.countLearners();
-    const racing = await Promise.all(Array.from({ length: 10 }, () => store.learnerFor('ada', 'milestone-1')));
-    expect(new Set(racing.map((record) => record.id)).size).toBe(1);
-    expect(racing[0]).toMatchObject({ uid: 'ada', activeMilestoneId: 'milestone-1' });
-    expect((await store.learnerFor('ada', 'milestone-9')).activeMilestoneId).toBe('milestone-1');
-    expect(await store.countLearners()).toBe(before + 1);
-  });
+describe.each(BACKENDS)('the store on %s', (_name, backend) => {
+  let store: Store;
+  let dispose: () => Promise<void>;
+  beforeAll(async () => {
+    ({ store, dispose } = await throwawayStore({ backend }));
+  }, OPEN_TIMEOUT_MS);
+  afterAll(() => dispose());
 
-  it('keeps the active milestone and one active subject per milestone', async () => {
-    const id = await learner('ben');
-    await store.setActiveMilestone(id, 'milestone-2');
-    await store.setActiveSubject(id, 'milestone-1', 'subject-a');
-    await store.setActiveSubject(id, 'milestone-2', 'subject-x');
-    await store.setActiveSubject(id, 'milestone-1', 'subject-b');
-    expect((await store.learnerFor('ben', null)).activeMilestoneId).toBe('milestone-2');
-    expect(await store.activeSubjects(id)).toEqual(new Map([['milestone-1', 'subject-b'], ['milestone-2', 'subject-x']]));
-    expect(await store.activeSubjects(await learner('cleo'))).toEqual(new Map());
-  });
+  const learner = async (uid: string) => (await store.learnerFor(uid, 'milestone-1')).id;
 
-  it('refuses a change for a learner it does not have', async () => {
-    await expect(store.setActiveMilestone('00000000-0000-4000-8000-000000000000', 'milestone-1')).rejects.toThrow('no learner');
-  });
-});
-
-describe('bookmarks', () => {
-  it('lists each kind newest first, with numbers that grow, and forgets a bookmark toggled off', async () => {
-    const id = await learner('dora');
-    const made = [];
-    for (const [kind, item] of [['word', 'w-1'], ['character', 'c-1'], ['word', 'w-2'], ['word', 'w-3']] as const) {
-      made.push(await store.toggleBookmark(id, kind, item));
-    }
-    expect(made.every((toggle) => toggle.bookmarked)).toBe(true);
-    expect(made.map((toggle) => toggle.sequence)).toEqual([...made.map((toggle) => toggle.sequence)].sort((a, b) => a - b));
-
-    expect(await store.toggleBookmark(id, 'word', 'w-2')).toEqual({ bookmarked: false, sequence: made[2].sequence });
-    expect((await store.bookmarks(id, 'word')).map((bookmark) => bookmark.itemId)).toEqual(['w-3', 'w-1']);
-    expect((await store.bookmarks(id, 'character')).map((bookmark) => bookmark.itemId)).toEqual(['c-1']);
-    expect(await store.bookmarkedItemIds(id)).toEqual(new Set(['w-1', 'w-3', 'c-1']));
-
-    const again = await store.toggleBookmark(id, 'word', 'w-2');
-    expect(again.sequence).toBeGreaterThan(made[3].sequence);
-    expect((await store.bookmarks(id, 'word'))[0].itemId).toBe('w-2');
-    expect(await store.bookmarkedItemIds(await learner('eli'))).toEqual(new Set());
-  });
-
-  it('takes toggles of one item sent at once one after the other', async () => {
-    const id = await learner('fay');
-    const toggles = await Promise.all(Array.from({ length: 7 }, () => store.toggleBookmark(id, 'character', 'c-9')));
-    expect(toggles.filter((toggle) => toggle.bookmarked)).toHaveLength(4);
-    expect(await store.bookmarkedItemIds(id)).toEqual(new Set(['c-9']));
-  });
-});
-
-describe('practices and results', () => {
-  it("keeps a learner's practices in order and shows them to that learner only", async () => {
-    const id = await learner('gus');
-    const created = await store.createPractices(id, [practice('w-a'), practice('w-b')]);
-    expect(created.map((own) => [own.typeName, own.topic, own.answeredAt])).toEqual([
-      ['v1__LearnWordShapePractice', { wordId: 'w-a' }, null],
-      ['v1__LearnWordShapePractice', { wordId: 'w-b' }, null],
-    ]);
-    const found = await store.ownedPractices(id, created.map((own) => own.id));
-    expect(found.get(created[1].id)).toEqual(created[1]);
-    expect(await store.ownedPractices(await learner('hal'), [created[0].id])).toEqual(new Map());
-  });
-
-  it('stores a submission whole: its results in order, the practices it answers and its item states', async () => {
-    const id = await learner('ida');
-    const [own] = await store.createPractices(id, [practice('w-c')]);
-    const receivedAt = new Date('2026-03-01T10:00:05.000Z');
-    const stored = await store.recordSubmission(id, {
-      receivedAt,
-      answeredPracticeIds: [own.id],
-      results: [result('dev-1'), result('own', { answer: ['国', '中'], isCorrect: false, mainWordIds: ['w-c'] })],
-      itemStates: [{ itemId: 'w-c', kind: 'word', inReview: true }],
+  describe('learners', () => {
+    it('creates a learner on first sight with the starting milestone, once, also when first requests race', async () => {
+      const before = await store.countLearners();
+      const racing = await Promise.all(Array.from({ length: 10 }, () => store.learnerFor('ada', 'milestone-1')));
+      expect(new Set(racing.map((record) => record.id)).size).toBe(1);
+      expect(racing[0]).toMatchObject({ uid: 'ada', activeMilestoneId: 'milestone-1' });
+      expect((await store.learnerFor('ada', 'milestone-9')).activeMilestoneId).toBe('milestone-1');
+      expect(await store.countLearners()).toBe(before + 1);
     });
-    expect(stored.map((entry) => [entry.practiceId, entry.answer, entry.isCorrect, entry.receivedAt.getTime()])).toEqual([
-      ['dev-1', '人', true, receivedAt.getTime()],
-      ['own', ['国', '中'], false, receivedAt.getTime()],
-    ]);
-    expect(stored[1].sequence).toBeGreaterThan(stored[0].sequence);
-    expect(await store.practiceResultsOf(id)).toEqual(stored);
-    expect((await store.ownedPractices(id, [own.id])).get(own.id)?.answeredAt?.getTime()).toBe(receivedAt.getTime());
-    expect((await store.itemStates(id)).get('w-c')).toMatchObject({ inReview: true, learnedAt: null, mastery: 0 });
-  });
 
-  it.each([
-    ['answered already', 'before'],
-    ['answered twice in the submission', 'twice'],
-    ['of another learner', 'foreign'],
-  ] as const)('refuses a submission that answers a practice %s, and stores nothing of it', async (_label, how) => {
-    const id = await learner(`jo_${how}`);
-    const [own] = await store.createPractices(how === 'foreign' ? await learner(`kim_${how}`) : id, [practice('w-d')]);
-    if (how === 'before') await store.recordSubmission(id, { receivedAt: new Date(), answeredPracticeIds: [own.id], results: [result('own')] });
-    const resultsBefore = await store.practiceResultsOf(id);
-
-    const refused = store.recordSubmission(id, {
-      receivedAt: new Date(),
-      answeredPracticeIds: how === 'twice' ? [own.id, own.id] : [own.id],
-      results: [result('dev-2'), result('own')],
-      itemStates: [{ itemId: 'w-d', kind: 'word', learned: true }],
+    it('keeps the active milestone and one active subject per milestone', async () => {
+      const id = await learner('ben');
+      await store.setActiveMilestone(id, 'milestone-2');
+      await store.setActiveSubject(id, 'milestone-1', 'subject-a');
+      await store.setActiveSubject(id, 'milestone-2', 'subject-x');
+      await store.setActiveSubject(id, 'milestone-1', 'subject-b');
+      expect((await store.learnerFor('ben', null)).activeMilestoneId).toBe('milestone-2');
+      expect(await store.activeSubjects(id)).toEqual(new Map([['milestone-1', 'subject-b'], ['milestone-2', 'subject-x']]));
+      expect(await store.activeSubjects(await learner('cleo'))).toEqual(new Map());
     });
-    await expect(refused).rejects.toBeInstanceOf(PracticeNotAnswerableError);
-    expect(await store.practiceResultsOf(id)).toEqual(resultsBefore);
-    expect(await store.itemStates(id)).toEqual(new Map());
-    if (how === 'twice') expect((await store.ownedPractices(id, [own.id])).get(own.id)?.answeredAt).toBeNull();
+
+    it('refuses a change for a learner it does not have', async () => {
+      await expect(store.setActiveMilestone('00000000-0000-4000-8000-000000000000', 'milestone-1')).rejects.toThrow('no learner');
+    });
   });
 
-  it('lets exactly one of the submissions sent at once answer a practice', async () => {
-    const id = await learner('lou');
-    const [own] = await store.createPractices(id, [practice('w-e')]);
-    const submit = () => store.recordSubmission(id, { receivedAt: new Date(), answeredPracticeIds: [own.id], results: [result('own')] });
-    const outcomes = await Promise.allSettled([submit(), submit(), submit()]);
-    expect(outcomes.filter((outcome) => outcome.status === 'fulfilled')).toHaveLength(1);
-    expect(await store.practiceResultsOf(id)).toHaveLength(1);
+  describe('bookmarks', () => {
+    it('lists each kind newest first, with numbers that grow, and forgets a bookmark toggled off', async () => {
+      const id = await learner('dora');
+      const made = [];
+      for (const [kind, item] of [['word', 'w-1'], ['character', 'c-1'], ['word', 'w-2'], ['word', 'w-3']] as const) {
+        made.push(await store.toggleBookmark(id, kind, item));
+      }
+      expect(made.every((toggle) => toggle.bookmarked)).toBe(true);
+      expect(made.map((toggle) => toggle.sequence)).toEqual([...made.map((toggle) => toggle.sequence)].sort((a, b) => a - b));
+
+      expect(await store.toggleBookmark(id, 'word', 'w-2')).toEqual({ bookmarked: false, sequence: made[2].sequence });
+      expect((await store.bookmarks(id, 'word')).map((bookmark) => bookmark.itemId)).toEqual(['w-3', 'w-1']);
+      expect((await store.bookmarks(id, 'character')).map((bookmark) => bookmark.itemId)).toEqual(['c-1']);
+      expect(await store.bookmarkedItemIds(id)).toEqual(new Set(['w-1', 'w-3', 'c-1']));
+
+      const again = await store.toggleBookmark(id, 'word', 'w-2');
+      expect(again.sequence).toBeGreaterThan(made[3].sequence);
+      expect((await store.bookmarks(id, 'word'))[0].itemId).toBe('w-2');
+      expect(await store.bookmarkedItemIds(await learner('eli'))).toEqual(new Set());
+    });
+
+    it('takes toggles of one item sent at once one after the other', async () => {
+      const id = await learner('fay');
+      const toggles = await Promise.all(Array.from({ length: 7 }, () => store.toggleBookmark(id, 'character', 'c-9')));
+      expect(toggles.filter((toggle) => toggle.bookmarked)).toHaveLength(4);
+      expect(await store.bookmarkedItemIds(id)).toEqual(new Set(['c-9']));
+    });
   });
 
-  it('finds results by id for their learner only, and by the time they were received', async () => {
-    const id = await learner('mia');
-    const day = (date: string) => new Date(`${date}T12:00:00.000Z`);
-    const [first] = await store.recordSubmission(id, { receivedAt: day('2026-03-01'), results: [result('dev-3')] });
-    const [second] = await store.recordSubmission(id, { receivedAt: day('2026-03-02'), results: [result('dev-4')] });
-    await store.recordSubmission(id, { receivedAt: day('2026-03-03'), results: [result('dev-5')] });
+  describe('practices and results', () => {
+    it("keeps a learner's practices in order and shows them to that learner only", async () => {
+      const id = await learner('gus');
+      const created = await store.createPractices(id, [practice('w-a'), practice('w-b')]);
+      expect(created.map((own) => [own.typeName, own.topic, own.answeredAt])).toEqual([
+        ['v1__LearnWordShapePractice', { wordId: 'w-a' }, null],
+        ['v1__LearnWordShapePractice', { wordId: 'w-b' }, null],
+      ]);
+      const found = await store.ownedPractices(id, created.map((own) => own.id));
+      expect(found.get(created[1].id)).toEqual(created[1]);
+      expect(await store.ownedPractices(await learner('hal'), [created[0].id])).toEqual(new Map());
+    });
 
-    expect([...(await store.practiceResultsById(id, [second.id, first.id])).keys()].sort()).toEqual([first.id, second.id].sort());
-    expect(await store.practiceResultsById(await learner('ned'), [first.id])).toEqual(new Map());
-    const range = await store.practiceResultsOf(id, { from: day('2026-03-02'), before: day('2026-03-03') });
-    expect(range.map((entry) => entry.practiceId)).toEqual(['dev-4']);
+    it('stores a submission whole: its results in order, the practices it answers and its item states', async () => {
+      const id = await learner('ida');
+      const [own] = await store.createPractices(id, [practice('w-c')]);
+      const receivedAt = new Date('2026-03-01T10:00:05.000Z');
+      const stored = await store.recordSubmission(id, {
+        receivedAt,
+        answeredPracticeIds: [own.id],
+        results: [result('dev-1'), result('own', { answer: ['国', '中'], isCorrect: false, mainWordIds: ['w-c'] })],
+        itemStates: [{ itemId: 'w-c', kind: 'word', inReview: true }],
+      });
+      expect(stored.map((entry) => [entry.practiceId, entry.answer, entry.isCorrect, entry.receivedAt.getTime()])).toEqual([
+        ['dev-1', '人', true, receivedAt.getTime()],
+        ['own', ['国', '中'], false, receivedAt.getTime()],
+      ]);
+      expect(stored[1].sequence).toBeGreaterThan(stored[0].sequence);
+      expect(await store.practiceResultsOf(id)).toEqual(stored);
+      expect((await store.ownedPractices(id, [own.id])).get(own.id)?.answeredAt?.getTime()).toBe(receivedAt.getTime());
+      expect((await store.itemStates(id)).get('w-c')).toMatchObject({ inReview: true, learnedAt: null, mastery: 0 });
+    });
+
+    it.each([
+      ['answered already', 'before'],
+      ['answered twice in the submission', 'twice'],
+      ['of another learner', 'foreign'],
+    ] as const)('refuses a submission that answers a practice %s, and stores nothing of it', async (_label, how) => {
+      const id = await learner(`jo_${how}`);
+      const [own] = await store.createPractices(how === 'foreign' ? await learner(`kim_${how}`) : id, [practice('w-d')]);
+      if (how === 'before') await store.recordSubmission(id, { receivedAt: new Date(), answeredPracticeIds: [own.id], results: [result('own')] });
+      const resultsBefore = await store.practiceResultsOf(id);
+
+      const refused = store.recordSubmission(id, {
+        receivedAt: new Date(),
+        answeredPracticeIds: how === 'twice' ? [own.id, own.id] : [own.id],
+        results: [result('dev-2'), result('own')],
+        itemStates: [{ itemId: 'w-d', kind: 'word', learned: true }],
+      });
+      await expect(refused).rejects.toBeInstanceOf(PracticeNotAnswerableError);
+      expect(await store.practiceResultsOf(id)).toEqual(resultsBefore);
+      expect(await store.itemStates(id)).toEqual(new Map());
+      if (how === 'twice') expect((await store.ownedPractices(id, [own.id])).get(own.id)?.answeredAt).toBeNull();
+    });
+
+    it('lets exactly one of the submissions sent at once answer a practice', async () => {
+      const id = await learner('lou');
+      const [own] = await store.createPractices(id, [practice('w-e')]);
+      const submit = () => store.recordSubmission(id, { receivedAt: new Date(), answeredPracticeIds: [own.id], results: [result('own')] });
+      const outcomes = await Promise.allSettled([submit(), submit(), submit()]);
+      expect(outcomes.filter((outcome) => outcome.status === 'fulfilled')).toHaveLength(1);
+      expect(await store.practiceResultsOf(id)).toHaveLength(1);
+    });
+
+    it('finds results by id for their learner only, and by the time they were received', async () => {
+      const id = await learner('mia');
+      const day = (date: string) => new Date(`${date}T12:00:00.000Z`);
+      const [first] = await store.recordSubmission(id, { receivedAt: day('2026-03-01'), results: [result('dev-3')] });
+      const [second] = await store.recordSubmission(id, { receivedAt: day('2026-03-02'), results: [result('dev-4')] });
+      await store.recordSubmission(id, { receivedAt: day('2026-03-03'), results: [result('dev-5')] });
+
+      expect([...(await store.practiceResultsById(id, [second.id, first.id])).keys()].sort()).toEqual([first.id, second.id].sort());
+      expect(await store.practiceResultsById(await learner('ned'), [first.id])).toEqual(new Map());
+      const range = await store.practiceResultsOf(id, { from: day('2026-03-02'), before: day('2026-03-03') });
+      expect(range.map((entry) => entry.practiceId)).toEqual(['dev-4']);
+    });
+  });
+
+  describe('item states', () => {
+    it('changes only what a change names, and keeps when an item was first learned', async () => {
+      const id = await learner('ola');
+      await store.updateItemStates(id, [{ itemId: 'w-f', kind: 'word', learned: true, mastery: 0.25 }]);
+      const learnedAt = (await store.itemStates(id)).get('w-f')!.learnedAt!;
+      await store.updateItemStates(id, [
+        { itemId: 'w-f', kind: 'word', learned: true, inReview: true },
+        { itemId: 'c-f', kind: 'character', mastery: 1 },
+      ]);
+      const states = await store.itemStates(id);
+      expect(states.get('w-f')).toMatchObject({ kind: 'word', learnedAt, mastery: 0.25, inReview: true });
+      expect(states.get('c-f')).toMatchObject({ kind: 'character', learnedAt: null, mastery: 1, inReview: false });
+      await store.updateItemStates(id, [{ itemId: 'w-f', kind: 'word', learned: false }]);
+      expect((await store.itemStates(id, ['w-f'])).get('w-f')).toMatchObject({ learnedAt: null, mastery: 0.25 });
+      expect([...(await store.itemStates(id, ['c-f'])).keys()]).toEqual(['c-f']);
+    });
+
+    it('refuses a mastery outside 0 to 1 and keeps none of the changes sent with it', async () => {
+      const id = await learner('pia');
+      const changes = [
+        { itemId: 'w-g', kind: 'word' as const, learned: true },
+        { itemId: 'w-h', kind: 'word' as const, mastery: 1.5 },
+      ];
+      await expect(store.updateItemStates(id, changes)).rejects.toThrow('between 0 and 1');
+      expect(await store.itemStates(id)).toEqual(new Map());
+    });
   });
 });
 
-describe('item states', () => {
-  it('changes only what a change names, and keeps when an item was first learned', async () => {
-    const id = await learner('ola');
-    await store.updateItemStates(id, [{ itemId: 'w-f', kind: 'word', learned: true, mastery: 0.25 }]);
-    const learnedAt = (await store.itemStates(id)).get('w-f')!.learnedAt!;
-    await store.updateItemStates(id, [
-      { itemId: 'w-f', kind: 'word', learned: true, inReview: true },
-      { itemId: 'c-f', kind: 'character', mastery: 1 },
-    ]);
-    const states = await store.itemStates(id);
-    expect(states.get('w-f')).toMatchObject({ kind: 'word', learnedAt, mastery: 0.25, inReview: true });
-    expect(states.get('c-f')).toMatchObject({ kind: 'character', learnedAt: null, mastery: 1, inReview: false });
-    await store.updateItemStates(id, [{ itemId: 'w-f', kind: 'word', learned: false }]);
-    expect((await store.itemStates(id, ['w-f'])).get('w-f')).toMatchObject({ learnedAt: null, mastery: 0.25 });
-    expect([...(await store.itemStates(id, ['c-f'])).keys()]).toEqual(['c-f']);
-  });
-
-  it('refuses a mastery outside 0 to 1 and keeps none of the changes sent with it', async () => {
-    const id = await learner('pia');
-    const changes = [
-      { itemId: 'w-g', kind: 'word' as const, learned: true },
-      { itemId: 'w-h', kind: 'word' as const, mastery: 1.5 },
-    ];
-    await expect(store.updateItemStates(id, changes)).rejects.toThrow('between 0 and 1');
-    expect(await store.itemStates(id)).toEqual(new Map());
-  });
-});
-
-describe('the database', () => {
+describe.each(LASTING_BACKENDS)('the database on %s', (_name, backend) => {
   let database: ThrowawayDatabase;
   beforeAll(async () => {
-    database = await throwawayDatabase({ folder: true });
+    database = await throwawayDatabase({ backend });
   });
   afterAll(() => database.dispose());
 
@@ -233,11 +237,10 @@ describe('the database', () => {
 });
 
 // A PGlite data folder (PostgreSQL servers have no such thing).
-const folderOnly = process.env.TEST_DATABASE_URL ? describe.skip : describe;
-folderOnly('the data folder', () => {
+describe('the data folder', () => {
   let database: ThrowawayDatabase;
   beforeAll(async () => {
-    database = await throwawayDatabase({ folder: true });
+    database = await throwawayDatabase({ backend: 'folder' });
   });
   afterAll(() => database.dispose());
 
@@ -265,4 +268,53 @@ folderOnly('the data folder', () => {
     },
     OPEN_TIMEOUT_MS,
   );
+
+  describe('its lock', () => {
+    // Another live process, as another server would be.
+    let other: ReturnType<typeof spawn>;
+    beforeAll(() => {
+      other = spawn(process.execPath, ['-e', 'setTimeout(() => {}, 60_000)'], { stdio: 'ignore' });
+    });
+    afterAll(async () => {
+      const exited = new Promise((resolve) => other.once('exit', resolve));
+      other.kill('SIGKILL');
+      await exited;
+    });
+    const stampOf = (pid: number) => processStamp(pid)!;
+    const later = (startTime: string | null) => String(Number(startTime) + 1);
+
+    it.each<[string, 'refused' | 'taken over', () => string]>([
+      ['this process, which holds it open', 'refused', () => JSON.stringify(stampOf(process.pid))],
+      ['another server that runs', 'refused', () => JSON.stringify(stampOf(other.pid!))],
+      [
+        'a crashed server that was process 1, the pid of another process now',
+        'taken over',
+        () => JSON.stringify({ ...stampOf(1), startTime: later(stampOf(1).startTime) }),
+      ],
+      [
+        'a crashed server of the pid this process has now (a restarted container, process 1 again)',
+        'taken over',
+        () => JSON.stringify({ ...stampOf(process.pid), startTime: later(stampOf(process.pid).startTime) }),
+      ],
+      [
+        'a crashed server whose pid another process has taken',
+        'taken over',
+        () => JSON.stringify({ ...stampOf(other.pid!), startTime: later(stampOf(other.pid!).startTime) }),
+      ],
+      ['a server of an earlier boot', 'taken over', () => JSON.stringify({ ...stampOf(other.pid!), bootId: 'an-earlier-boot' })],
+      ['a server that is gone', 'taken over', () => JSON.stringify({ pid: 99999999, startTime: '1', bootId: null })],
+      ["an older server's bare pid of a process that runs", 'refused', () => String(other.pid)],
+      ["an older server's bare pid that is this process's own (process 1 again)", 'taken over', () => String(process.pid)],
+      ['a lock that is no lock', 'taken over', () => '{"pid": "one"'],
+    ])('left by %s is %s', (_holder, outcome, lock) => {
+      const dataDir = (database.location as { dataDir: string }).dataDir;
+      writeFileSync(path.join(dataDir, 'server.lock'), lock());
+      if (outcome === 'refused') {
+        expect(() => clearDataFolder(dataDir)).toThrow('in use by process');
+      } else {
+        clearDataFolder(dataDir);
+        expect(readdirSync(dataDir)).toEqual([]);
+      }
+    });
+  });
 });

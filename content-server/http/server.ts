@@ -1,12 +1,13 @@
 // The content server's HTTP side: one GraphQL endpoint over node:http, CORS for the app's origins, and an ID
 // token required on every request. No request can take the process down: what the client sent wrong is answered
 // 400 (413 for a body over the limit), a fault of ours 500 without detail, and every document is checked against
-// the query limits before anything of it runs. A learner over one of its limits of writes is answered 429.
+// the query limits before anything of it runs. A learner over one of its limits of writes is answered 429, and a
+// database that is away 503, for the client to try again shortly.
 import http from 'node:http';
 
 import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 
-import { LimitReachedError, type RateLimit } from '../store/store';
+import { DatabaseUnavailableError, LimitReachedError, type RateLimit } from '../store/store';
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
 import { mutationFieldCount } from './learnerLimits';
 import { LIMITS, checkedDocument, type Limits } from './limits';
@@ -27,7 +28,26 @@ export interface ContentServerOptions<Context> {
   maxBodyBytes?: number;
   /** Recordings served at GET <path><name> to anyone (they are course content, like the app's own files). */
   media?: { path: string; fetch(name: string): Promise<Buffer | null> };
+  /** Resolves when the database answers; GET /health answers 503 when it has not within HEALTH_TIMEOUT_MS. */
+  checkDatabase?: () => Promise<void>;
 }
+
+export const HEALTH_TIMEOUT_MS = 1_000;
+
+/** Resolves when `work` resolved within the time, throws when it threw or took longer. */
+async function within(work: () => Promise<void>, timeoutMs: number): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${timeoutMs} ms`)), timeoutMs);
+  });
+  try {
+    await Promise.race([work(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+const UNAVAILABLE = { errors: [{ message: 'The database is unavailable; try again shortly', extensions: { code: 'DATABASE_UNAVAILABLE' } }] };
 
 /** The app's largest request (a quiz's answers) takes some tens of kilobytes. */
 export const MAX_BODY_BYTES = 256 * 1024;
@@ -175,6 +195,13 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       return;
     }
     if (pathname === '/health' && request.method === 'GET') {
+      try {
+        if (options.checkDatabase) await within(options.checkDatabase, HEALTH_TIMEOUT_MS);
+      } catch (error) {
+        log(`health: the database does not answer (${describe(error)})`);
+        send(503, { ok: false });
+        return;
+      }
       send(200, { ok: true });
       return;
     }
@@ -237,6 +264,8 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       contextValue: await contextFor(identity, request.headers),
       fieldResolver,
     });
+    const unavailable = result.errors?.find((error) => error.originalError instanceof DatabaseUnavailableError);
+    if (unavailable) throw unavailable.originalError;
     const limited = result.errors?.map((error) => error.originalError).find((error) => error instanceof LimitReachedError);
     log(`${operation} ${by}${limited ? ` refused: ${limited.code}` : result.errors ? ' (errors)' : ''}`);
     const answer = withoutInternals(result, operation);
@@ -265,12 +294,14 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       response.end(headOnly ? undefined : recording);
     };
     handle(request, send, sendMedia).catch((error: unknown) => {
-      if (!(error instanceof ClientError)) log(`internal error: ${describe(error)}`);
+      if (error instanceof DatabaseUnavailableError) log(describe(error));
+      else if (!(error instanceof ClientError)) log(`internal error: ${describe(error)}`);
       if (response.headersSent) {
         response.destroy();
         return;
       }
       if (error instanceof ClientError) send(error.status, { errors: [{ message: error.message }] });
+      else if (error instanceof DatabaseUnavailableError) send(503, UNAVAILABLE);
       else send(500, { errors: [{ message: 'Internal server error' }] });
     });
   });

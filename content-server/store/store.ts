@@ -4,7 +4,15 @@
 // to by its global ids.
 import { randomUUID } from 'node:crypto';
 
-import { IN_MEMORY, clearDataFolder, openDatabase, type Database, type DatabaseLocation, type Sql } from './database';
+import {
+  DatabaseUnavailableError,
+  IN_MEMORY,
+  clearDataFolder,
+  openDatabase,
+  type Database,
+  type DatabaseLocation,
+  type Sql,
+} from './database';
 import {
   LEARNER_LIMITS,
   LimitReachedError,
@@ -16,7 +24,7 @@ import {
   type RateLimit,
 } from './limits';
 
-export { IN_MEMORY, LEARNER_LIMITS, LimitReachedError, UNANSWERED_PRACTICE_MAX_AGE_MS, clearDataFolder };
+export { DatabaseUnavailableError, IN_MEMORY, LEARNER_LIMITS, LimitReachedError, UNANSWERED_PRACTICE_MAX_AGE_MS, clearDataFolder };
 export type { DatabaseLocation, LearnerLimits, LimitCode, RateLimit };
 
 export type ItemKind = 'character' | 'word';
@@ -189,6 +197,8 @@ export interface Store {
    */
   removeExpired(now?: Date): Promise<{ practices: number; rateLimits: number }>;
 
+  /** Resolves when the database answers a trivial query. */
+  ping(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -545,6 +555,10 @@ function storeOver(database: Database): Store {
       // An hour's grace, as a window's end is set by the clock of the server that opened it.
       const rateLimits = await removeExpiredRateLimits(database, new Date(now.getTime() - 60 * 60 * 1000));
       return { practices, rateLimits };
+    },
+
+    async ping() {
+      await database.query('SELECT 1');
     },
 
     close: () => database.close(),

@@ -1,0 +1,200 @@
+// The server through database outages: a PostgreSQL server of this file's own is restarted and stopped while
+// learners write. The server stays up, answers 503 with DATABASE_UNAVAILABLE while the database is away (and
+// only then), reconnects when it is back, and every write it acknowledged is kept.
+import type { AddressInfo } from 'node:net';
+
+import { buildSchema } from 'graphql';
+
+import { HEALTH_TIMEOUT_MS, createContentServer } from '../http/server';
+import { DatabaseUnavailableError, isConnectionLoss } from '../store/database';
+import { OPEN_TIMEOUT_MS } from './databases';
+import { fakeTokenVerifier, startServer, type GraphQLReply } from './harness';
+import { postgresBin, startPostgresCluster, type PostgresCluster } from './postgresCluster';
+
+const bin = postgresBin();
+// Debian's server is installed by .ci/run; a machine without it has no server to restart.
+const withServer = bin ? describe : describe.skip;
+
+const TOGGLE_WORD = `
+  mutation ($input: v1__ToggleBookmarkWordInput!) {
+    v1__toggleBookmarkWord(input: $input) { toggledWordEdge { node { id viewerHasBookmarked } } }
+  }
+`;
+const BOOKMARKS = '{ v1__viewer { bookmarkedWords(first: 100) { edges { node { id } } } } }';
+
+describe('a database that is away', () => {
+  const coded = (code: string, message = 'failed') => Object.assign(new Error(message), { code });
+  it.each<[string, boolean, unknown]>([
+    ['the server shutting down (57P01)', true, coded('57P01', 'terminating connection due to administrator command')],
+    ['the server starting (57P03)', true, coded('57P03', 'the database system is starting up')],
+    ['a connection failure (08006)', true, coded('08006')],
+    ['a refused connection', true, coded('ECONNREFUSED', 'connect ECONNREFUSED 127.0.0.1:5432')],
+    ['refused on every address', true, new AggregateError([coded('ECONNREFUSED'), coded('ECONNREFUSED')])],
+    ['a reset connection', true, coded('ECONNRESET', 'read ECONNRESET')],
+    ['a connection that ended', true, new Error('Connection terminated unexpectedly')],
+    ['no free connection in time', true, new Error('timeout exceeded when trying to connect')],
+    ['a unique key violated (23505)', false, coded('23505', 'duplicate key value violates unique constraint')],
+    ['a syntax error (42601)', false, coded('42601', 'syntax error at or near "SELEC"')],
+    ['a fault of ours', false, new TypeError("Cannot read properties of undefined (reading 'id')")],
+    ['something not an error', false, 'Connection terminated'],
+  ])('%s is a lost connection: %s', (_what, lost, error) => {
+    expect(isConnectionLoss(error)).toBe(lost);
+  });
+
+  // A server whose database is away, wherever the request meets it: making the context, or in a resolver.
+  const server = createContentServer({
+    schema: buildSchema('type Query { ok: String, stored: String }'),
+    fieldResolver: (_source, _args, _context, info) => {
+      if (info.fieldName === 'stored') throw new DatabaseUnavailableError(coded('57P01', 'terminating connection'));
+      return 'fine';
+    },
+    verifyToken: fakeTokenVerifier,
+    contextFor: async (identity) => {
+      if (identity.uid === 'first') throw new DatabaseUnavailableError(coded('ECONNREFUSED', 'connect ECONNREFUSED'));
+      return {};
+    },
+    corsOrigins: [],
+  });
+  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  it.each([
+    ['while the learner is looked up', 'first', '{ ok }'],
+    ['in a resolver, the other fields answered or not', 'later', '{ ok stored }'],
+  ])('is answered 503 DATABASE_UNAVAILABLE when a request meets it %s', async (_where, uid, query) => {
+    const response = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`, {
+      method: 'POST',
+      headers: { Authorization: `Firebase token-${uid}` },
+      body: JSON.stringify({ query }),
+    });
+    expect(response.status).toBe(503);
+    expect(await response.json()).toEqual({
+      errors: [{ message: 'The database is unavailable; try again shortly', extensions: { code: 'DATABASE_UNAVAILABLE' } }],
+    });
+  });
+});
+
+const LEARNERS = 20;
+/** Writes per learner at most, before, during and after the outage. */
+const MAX_WRITES = 100;
+/** How long a learner waits after a 503 before the next write. */
+const BACK_OFF_MS = 100;
+
+withServer('a database that goes away and comes back', () => {
+  let cluster: PostgresCluster;
+  let server: Awaited<ReturnType<typeof startServer>>;
+  beforeAll(async () => {
+    cluster = await startPostgresCluster(bin!);
+    server = await startServer({ url: cluster.url });
+  }, OPEN_TIMEOUT_MS);
+  afterAll(async () => {
+    await server?.stop();
+    await cluster?.dispose();
+  });
+
+  const health = async () => (await fetch(server.url.replace('/graphql', '/health'))).status;
+  const expectUnavailable = ({ status, body }: { status: number; body: GraphQLReply }) => {
+    expect(status).toBe(503);
+    expect(body).toEqual({ errors: [{ message: expect.any(String), extensions: { code: 'DATABASE_UNAVAILABLE' } }] });
+  };
+
+  it.each(['fast', 'immediate'] as const)(
+    'is survived when it restarts (-m %s) while twenty learners toggle bookmarks, and keeps every acknowledged one',
+    async (mode) => {
+      const words = server.app.content.ofType('v1__Word').map((word) => word.id);
+      const outage = { from: Infinity, to: Infinity };
+      let acknowledgedBefore = 0;
+      let done = false;
+      const replies: Array<{ uid: string; wordId: string; sent: number; answered: number; status: number; body: GraphQLReply }> = [];
+
+      const learner = async (index: number) => {
+        const uid = `${mode}${index}`;
+        let acknowledgedAfter = 0;
+        for (let write = 0; write < MAX_WRITES && acknowledgedAfter < 3; write += 1) {
+          const wordId = words[write];
+          const sent = Date.now();
+          const { status, body } = await server.postAs(uid, TOGGLE_WORD, { input: { wordId } });
+          replies.push({ uid, wordId, sent, answered: Date.now(), status, body });
+          if (status === 200 && sent > outage.to) acknowledgedAfter += 1;
+          if (status === 200 && outage.from === Infinity) acknowledgedBefore += 1;
+          if (status !== 200) await new Promise((resolve) => setTimeout(resolve, BACK_OFF_MS));
+        }
+        expect(acknowledgedAfter).toBe(3);
+      };
+      const writers = Promise.all(Array.from({ length: LEARNERS }, (_, index) => learner(index))).finally(() => {
+        done = true;
+      });
+      while (acknowledgedBefore < LEARNERS * 2 && !done) await new Promise((resolve) => setTimeout(resolve, 20));
+      outage.from = Date.now();
+      await cluster.restart(mode);
+      outage.to = Date.now();
+      await writers;
+
+      for (const { status, body, sent, answered } of replies) {
+        if (status === 200) {
+          expect(body.errors).toBeUndefined();
+          expect(body.data.v1__toggleBookmarkWord.toggledWordEdge.node.viewerHasBookmarked).toBe(true);
+        } else {
+          expectUnavailable({ status, body });
+          // Refused only while the database was away (a moment past the restart, for connections that were
+          // opening as it ended).
+          expect(answered).toBeGreaterThanOrEqual(outage.from);
+          expect(sent).toBeLessThanOrEqual(outage.to + 1_000);
+        }
+      }
+      expect(replies.some((reply) => reply.status === 503)).toBe(true);
+
+      for (let index = 0; index < LEARNERS; index += 1) {
+        const uid = `${mode}${index}`;
+        const own = replies.filter((reply) => reply.uid === uid);
+        const { status, body } = await server.postAs(uid, BOOKMARKS);
+        expect(status).toBe(200);
+        const kept = new Set(body.data.v1__viewer.bookmarkedWords.edges.map((edge: { node: { id: string } }) => edge.node.id));
+        // Every acknowledged toggle is there; one refused may or may not have been applied, but nothing else is.
+        for (const reply of own.filter((entry) => entry.status === 200)) expect(kept).toContain(reply.wordId);
+        for (const wordId of kept) expect(own.map((reply) => reply.wordId)).toContain(wordId);
+      }
+      expect(await health()).toBe(200);
+    },
+    OPEN_TIMEOUT_MS,
+  );
+
+  it(
+    'answers 503 while it is stopped, health included, and serves again once it is back',
+    async () => {
+      const [word] = server.app.content.ofType('v1__Word').map((record) => record.id);
+      expect(await health()).toBe(200);
+      await cluster.stop();
+      try {
+        expect(await health()).toBe(503);
+        expectUnavailable(await server.postAs('stopped', TOGGLE_WORD, { input: { wordId: word } }));
+        expectUnavailable(await server.postAs('stopped', BOOKMARKS));
+      } finally {
+        await cluster.start();
+      }
+      expect(await health()).toBe(200);
+      const { status, body } = await server.postAs('stopped', TOGGLE_WORD, { input: { wordId: word } });
+      expect(status).toBe(200);
+      expect(body.data.v1__toggleBookmarkWord.toggledWordEdge.node).toEqual({ id: word, viewerHasBookmarked: true });
+      expect(server.logs.some((line) => line.includes('database unavailable'))).toBe(true);
+    },
+    OPEN_TIMEOUT_MS,
+  );
+
+  it(
+    'is reported by /health (503) when it does not answer within a second',
+    async () => {
+      expect(await health()).toBe(200);
+      await cluster.pause();
+      try {
+        const asked = Date.now();
+        expect(await health()).toBe(503);
+        expect(Date.now() - asked).toBeGreaterThanOrEqual(HEALTH_TIMEOUT_MS - 50);
+      } finally {
+        await cluster.resume();
+      }
+      expect(await health()).toBe(200);
+    },
+    OPEN_TIMEOUT_MS,
+  );
+});
