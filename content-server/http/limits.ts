@@ -5,6 +5,7 @@
 import depthLimit from 'graphql-depth-limit';
 import {
   GraphQLError,
+  Kind,
   getNullableType,
   isListType,
   isObjectType,
@@ -15,6 +16,7 @@ import {
   type GraphQLCompositeType,
   type GraphQLField,
   type GraphQLSchema,
+  type OperationDefinitionNode,
   type ValidationRule,
 } from 'graphql';
 import { createComplexityRule, type ComplexityEstimator } from 'graphql-query-complexity';
@@ -156,7 +158,39 @@ export interface Request {
   variables?: Record<string, unknown>;
 }
 
-export type Checked = { document: DocumentNode; errors?: undefined } | { document?: undefined; errors: readonly GraphQLError[] };
+/**
+ * A refused request: `badRequest` when the request names no operation of its document that can run (a fault of
+ * the request around the document, answered 400), else the document's own errors.
+ */
+export type Checked =
+  | { document: DocumentNode; errors?: undefined; badRequest?: undefined }
+  | { document?: undefined; errors: readonly GraphQLError[]; badRequest: boolean };
+
+const quoted = (name: string) => JSON.stringify(name.length > 100 ? `${name.slice(0, 100)}…` : name);
+
+/**
+ * Why the request names no operation of the document that this server runs, or null when it names one: the
+ * operation named by `operationName`, else the document's only one; a query or a mutation.
+ */
+function operationFault(document: DocumentNode, operationName: string | undefined): string | null {
+  const operations = document.definitions.filter((definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION);
+  let operation: OperationDefinitionNode | undefined;
+  if (operationName === undefined) {
+    if (operations.length === 0) return 'The document holds no operation.';
+    if (operations.length > 1) return 'The document holds several operations: operationName must name one of them.';
+    operation = operations[0];
+  } else {
+    operation = operations.find((candidate) => candidate.name?.value === operationName);
+    if (!operation) {
+      if (operations.length === 1 && !operations[0].name) {
+        return `The document's operation has no name, but operationName is ${quoted(operationName)}: leave operationName out.`;
+      }
+      return `Unknown operation named ${quoted(operationName)}.`;
+    }
+  }
+  if (operation.operation === 'subscription') return 'Subscriptions are not served: send a query or a mutation.';
+  return null;
+}
 
 /**
  * Parses and validates a request's document within the limits. The cost rule comes first: it bounds the work
@@ -168,12 +202,14 @@ export function checkedDocument(schema: GraphQLSchema, request: Request, limits:
   try {
     document = parse(request.source, { maxTokens: limits.maxTokens });
   } catch (error) {
-    if (error instanceof GraphQLError) return { errors: [error] };
+    if (error instanceof GraphQLError) return { errors: [error], badRequest: false };
     throw error;
   }
+  const fault = operationFault(document, request.operationName);
+  if (fault) return { errors: [new GraphQLError(fault)], badRequest: true };
   for (const rules of [[costRule(schema, limits, request, measured)], specifiedRules, [depthRule(limits, measured)]]) {
     const errors = validated(schema, document, rules);
-    if (errors.length) return { errors };
+    if (errors.length) return { errors, badRequest: false };
   }
   return { document };
 }

@@ -1,7 +1,10 @@
 // The content server's HTTP side: one GraphQL endpoint over node:http, CORS for the app's origins, and an ID
 // token required on every request. No request can take the process down: what the client sent wrong is answered
-// 400 (413 for a body over the limit), a fault of ours 500 without detail, and every document is checked against
-// the query limits before anything of it runs.
+// 4xx with a GraphQL error (400 for a body that is no GraphQL request: not UTF-8 JSON of the right shape, or naming
+// no operation of its document that can run; 413 for a body over the limit, 415 for a body that is not JSON), a
+// fault of ours 500 without detail (the log keeps its stack), and every document is checked against the query
+// limits before anything of it runs. A document that graphql-js itself refuses (syntax, validation, variables)
+// is answered 200 with its errors, as GraphQL over HTTP has it for JSON replies.
 import http from 'node:http';
 
 import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
@@ -60,6 +63,22 @@ function describe(error: unknown): string {
   return printable(String(error), 300);
 }
 
+/** An error of ours for the log: its name and message on the line, then the frames of its stack. */
+function withStack(error: unknown): string {
+  const frames = error instanceof Error ? (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line)) : [];
+  return [describe(error), ...frames.map((frame) => printable(frame, 300))].join('\n');
+}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Whether a content-type header names JSON (in UTF-8, the only charset JSON has). */
+function isJsonType(header: string | undefined): boolean {
+  if (!header) return false;
+  const [type, ...parameters] = header.split(';').map((part) => part.trim().toLowerCase());
+  if (type !== 'application/json') return false;
+  return parameters.every((parameter) => !parameter.startsWith('charset=') || /^charset="?utf-8"?$/.test(parameter));
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -76,8 +95,8 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]): Re
   };
 }
 
-/** The body as text. Past the limit it is read on to its end and dropped (answering before would reset). */
-function readBody(request: http.IncomingMessage, limit: number): Promise<string> {
+/** The body's bytes. Past the limit it is read on to its end and dropped (answering before would reset). */
+function readBody(request: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -88,7 +107,7 @@ function readBody(request: http.IncomingMessage, limit: number): Promise<string>
     });
     request.on('end', () => {
       if (size > limit) reject(new ClientError(413, `Body larger than ${limit} bytes`));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
+      else resolve(Buffer.concat(chunks));
     });
     request.on('error', reject);
     request.on('close', () => {
@@ -104,18 +123,25 @@ interface GraphQLRequest {
   variables?: Record<string, unknown>;
 }
 
-function graphQLRequestOf(body: string): GraphQLRequest {
+function graphQLRequestOf(body: Buffer): GraphQLRequest {
+  let text: string;
+  try {
+    text = UTF8.decode(body);
+  } catch {
+    throw new ClientError(400, 'Body must be JSON in UTF-8: it holds bytes that are no UTF-8');
+  }
   let payload: unknown;
   try {
-    payload = JSON.parse(body);
+    payload = JSON.parse(text);
   } catch {
     throw new ClientError(400, 'Body must be JSON');
   }
   if (!isObject(payload)) throw new ClientError(400, 'Body must be a JSON object');
-  const { query, operationName, variables } = payload;
+  const { query, operationName, variables, extensions } = payload;
   if (typeof query !== 'string' || query.trim() === '') throw new ClientError(400, 'Body must carry a query');
   if (operationName != null && typeof operationName !== 'string') throw new ClientError(400, 'operationName must be a string');
   if (variables != null && !isObject(variables)) throw new ClientError(400, 'variables must be a JSON object');
+  if (extensions != null && !isObject(extensions)) throw new ClientError(400, 'extensions must be a JSON object');
   return { query, operationName: operationName ?? undefined, variables: variables ?? undefined };
 }
 
@@ -129,7 +155,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     if (!result.errors) return result;
     const errors = result.errors.map((error) => {
       if (!error.originalError || error.originalError instanceof GraphQLError) return error;
-      log(`internal error in ${operation} at ${printable((error.path ?? []).join('.'))}: ${describe(error.originalError)}`);
+      log(`internal error in ${operation} at ${printable((error.path ?? []).join('.'))}: ${withStack(error.originalError)}`);
       return new GraphQLError('Internal server error', { nodes: error.nodes, path: error.path });
     });
     return { ...result, errors };
@@ -184,14 +210,19 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       throw new ClientError(401, 'Unauthorized: invalid ID token');
     }
 
+    if (!isJsonType(request.headers['content-type'])) {
+      throw new ClientError(415, 'Body must be JSON, sent as content-type application/json');
+    }
     const { query, operationName, variables } = graphQLRequestOf(await readBody(request, maxBodyBytes));
     const operation = operationName === undefined ? 'anonymous' : GRAPHQL_NAME.test(operationName) ? operationName : '(malformed name)';
     const by = `by ${printable(identity.uid, 128)}`;
 
     const checked = checkedDocument(schema, { source: query, operationName, variables }, limits);
     if (checked.errors) {
-      log(`${operation} ${by} refused: ${printable(checked.errors[0].message)}`);
-      send(200, { errors: checked.errors });
+      // A bad request's message quotes the operationName it was sent: the log leaves that out.
+      const reason = checked.badRequest ? checked.errors[0].message.replace(/"(?:[^"\\]|\\.)*"/g, '"…"') : checked.errors[0].message;
+      log(`${operation} ${by} refused: ${printable(reason)}`);
+      send(checked.badRequest ? 400 : 200, { errors: checked.errors });
       return;
     }
     const result = await execute({
@@ -227,7 +258,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       response.end(headOnly ? undefined : recording);
     };
     handle(request, send, sendMedia).catch((error: unknown) => {
-      if (!(error instanceof ClientError)) log(`internal error: ${describe(error)}`);
+      if (!(error instanceof ClientError)) log(`internal error: ${withStack(error)}`);
       if (response.headersSent) {
         response.destroy();
         return;
