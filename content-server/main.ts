@@ -22,6 +22,7 @@ async function main() {
     contextFor: app.contextFor,
     corsOrigins: settings.corsOrigins,
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
+    connections: settings.connections,
     log,
   });
 

@@ -6,6 +6,7 @@
 // limits before anything of it runs. A document that graphql-js itself refuses (syntax, validation, variables)
 // is answered 200 with its errors, as GraphQL over HTTP has it for JSON replies.
 import http from 'node:http';
+import type { Socket } from 'node:net';
 
 import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 
@@ -24,9 +25,42 @@ export interface ContentServerOptions<Context> {
   log?: (line: string) => void;
   limits?: Limits;
   maxBodyBytes?: number;
+  connections?: Partial<ConnectionLimits>;
   /** Recordings served at GET <path><name> to anyone (they are course content, like the app's own files). */
   media?: { path: string; fetch(name: string): Promise<Buffer | null> };
 }
+
+/**
+ * What one client may hold of the server: connections open at once, and how long a connection may take to send
+ * its request or stay idle. A connection over a cap is closed at once; the log counts the refusals of each burst.
+ */
+export interface ConnectionLimits {
+  /** Connections open at once, from everyone. */
+  max: number;
+  /** Connections open at once from one remote address; null for no cap (behind a load balancer, which is one address). */
+  maxPerAddress: number | null;
+  /** Time to send a request's headers, then the whole request (answered 408 past it). */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Time a connection is kept open for a next request after an answer. */
+  keepAliveTimeoutMs: number;
+  /** Time a connection may send and receive nothing, while a request runs too. */
+  idleTimeoutMs: number;
+  /** How often the request timeouts are checked, and how long a burst of refusals is counted before it is logged. */
+  checkIntervalMs: number;
+  refusalLogIntervalMs: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  max: 1_000,
+  maxPerAddress: 100,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 60_000,
+  checkIntervalMs: 1_000,
+  refusalLogIntervalMs: 10_000,
+};
 
 /** The app's largest request (a quiz's answers) takes some tens of kilobytes. */
 export const MAX_BODY_BYTES = 256 * 1024;
@@ -145,9 +179,64 @@ function graphQLRequestOf(body: Buffer): GraphQLRequest {
   return { query, operationName: operationName ?? undefined, variables: variables ?? undefined };
 }
 
+/**
+ * Keeps the connections within their caps: the overall one by node:http itself (which closes a connection over it
+ * before reading anything), the one per address here. Refusals are counted and logged once per interval.
+ */
+function capConnections(server: http.Server, limits: ConnectionLimits, log: (line: string) => void) {
+  server.maxConnections = limits.max;
+  const open = new Map<string, number>();
+  let burst: { overall: number; perAddress: Map<string, number> } | null = null;
+  let timer: NodeJS.Timeout | null = null;
+  const report = () => {
+    timer = null;
+    if (!burst) return;
+    const { overall, perAddress } = burst;
+    burst = null;
+    const fromAddresses = [...perAddress.values()].reduce((sum, count) => sum + count, 0);
+    const busiest = [...perAddress.entries()].sort((a, b) => b[1] - a[1])[0];
+    const parts = [
+      ...(overall ? [`${overall} over the cap of ${limits.max} open at once`] : []),
+      ...(busiest
+        ? [`${fromAddresses} over the cap of ${limits.maxPerAddress} from one address (${perAddress.size} addresses, most from ${printable(busiest[0], 64)}: ${busiest[1]})`]
+        : []),
+    ];
+    log(`refused ${overall + fromAddresses} connections in ${limits.refusalLogIntervalMs / 1000} s: ${parts.join('; ')}`);
+  };
+  const refused = (address: string | null) => {
+    burst ??= { overall: 0, perAddress: new Map() };
+    if (address === null) burst.overall += 1;
+    else burst.perAddress.set(address, (burst.perAddress.get(address) ?? 0) + 1);
+    timer ??= setTimeout(report, limits.refusalLogIntervalMs).unref();
+  };
+  server.on('drop', () => refused(null));
+  server.on('close', () => {
+    if (timer) clearTimeout(timer);
+    report();
+  });
+  if (limits.maxPerAddress === null) return;
+  const cap = limits.maxPerAddress;
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= cap) {
+      refused(address);
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 export function createContentServer<Context>(options: ContentServerOptions<Context>): http.Server {
   const { schema, fieldResolver, verifyToken, contextFor, corsOrigins, log = () => {} } = options;
   const limits = options.limits ?? LIMITS;
+  const connections = { ...CONNECTION_LIMITS, ...options.connections };
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
 
   /** Hides the message of an error that a resolver threw by fault of ours; the log keeps it. */
@@ -237,34 +326,45 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     send(200, withoutInternals(result, operation));
   }
 
-  return http.createServer((request, response) => {
-    const cors = corsHeaders(request.headers.origin, corsOrigins);
-    const send = (status: number, body: unknown, extra: Record<string, string> = {}) => {
-      if (body === undefined) {
-        response.writeHead(status, { ...cors, ...extra });
-        response.end();
-        return;
-      }
-      response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...extra });
-      response.end(JSON.stringify(body));
-    };
-    const sendMedia = (recording: Buffer, headOnly: boolean) => {
-      response.writeHead(200, {
-        'content-type': 'audio/wav',
-        'content-length': String(recording.length),
-        'cache-control': 'public, max-age=86400',
-        ...cors,
+  const server = http.createServer(
+    {
+      headersTimeout: connections.headersTimeoutMs,
+      requestTimeout: connections.requestTimeoutMs,
+      keepAliveTimeout: connections.keepAliveTimeoutMs,
+      connectionsCheckingInterval: connections.checkIntervalMs,
+    },
+    (request, response) => {
+      const cors = corsHeaders(request.headers.origin, corsOrigins);
+      const send = (status: number, body: unknown, extra: Record<string, string> = {}) => {
+        if (body === undefined) {
+          response.writeHead(status, { ...cors, ...extra });
+          response.end();
+          return;
+        }
+        response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...extra });
+        response.end(JSON.stringify(body));
+      };
+      const sendMedia = (recording: Buffer, headOnly: boolean) => {
+        response.writeHead(200, {
+          'content-type': 'audio/wav',
+          'content-length': String(recording.length),
+          'cache-control': 'public, max-age=86400',
+          ...cors,
+        });
+        response.end(headOnly ? undefined : recording);
+      };
+      handle(request, send, sendMedia).catch((error: unknown) => {
+        if (!(error instanceof ClientError)) log(`internal error: ${withStack(error)}`);
+        if (response.headersSent) {
+          response.destroy();
+          return;
+        }
+        if (error instanceof ClientError) send(error.status, { errors: [{ message: error.message }] });
+        else send(500, { errors: [{ message: 'Internal server error' }] });
       });
-      response.end(headOnly ? undefined : recording);
-    };
-    handle(request, send, sendMedia).catch((error: unknown) => {
-      if (!(error instanceof ClientError)) log(`internal error: ${withStack(error)}`);
-      if (response.headersSent) {
-        response.destroy();
-        return;
-      }
-      if (error instanceof ClientError) send(error.status, { errors: [{ message: error.message }] });
-      else send(500, { errors: [{ message: 'Internal server error' }] });
-    });
-  });
+    },
+  );
+  server.timeout = connections.idleTimeoutMs;
+  capConnections(server, connections, log);
+  return server;
 }

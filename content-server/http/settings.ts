@@ -4,10 +4,14 @@
 //   DATABASE_URL (a PostgreSQL server; without it the learners' records are kept in the data folder),
 //   CONTENT_SERVER_DATA_DIR (the data folder, .data/content-server by default; memory:// keeps nothing),
 //   CONTENT_SERVER_PUBLIC_URL (the server's address as the app reaches it, for the recordings' URLs; by default
-//   http://<host>:<port>), --fresh (empties the data folder first).
+//   http://<host>:<port>), CONTENT_SERVER_MAX_CONNECTIONS (connections open at once, 1000),
+//   CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS (connections open at once from one remote address, 100; "off" for no
+//   cap, as behind a load balancer or proxy, from which every connection comes), --fresh (empties the data folder
+//   first).
 import path from 'node:path';
 
 import { IN_MEMORY, type DatabaseLocation } from '../store/store';
+import { CONNECTION_LIMITS } from './server';
 
 export const DEFAULT_DATA_DIR = path.join(__dirname, '..', '..', '.data', 'content-server');
 
@@ -22,6 +26,15 @@ export interface Settings {
   fresh: boolean;
   /** The address under which the app reaches this server. */
   publicUrl: string;
+  connections: { max: number; maxPerAddress: number | null };
+}
+
+function positiveInteger(env: Readonly<Record<string, string | undefined>>, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number above 0, not ${text}`);
+  return value;
 }
 
 /** Whether a listening address is reachable from this machine only. */
@@ -59,6 +72,13 @@ export function settingsFrom(env: Readonly<Record<string, string | undefined>>, 
     emulatorHost,
     database: url ? { url } : { dataDir: env.CONTENT_SERVER_DATA_DIR || DEFAULT_DATA_DIR },
     fresh,
+    connections: {
+      max: positiveInteger(env, 'CONTENT_SERVER_MAX_CONNECTIONS', CONNECTION_LIMITS.max),
+      maxPerAddress:
+        env.CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS?.trim().toLowerCase() === 'off'
+          ? null
+          : positiveInteger(env, 'CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS', CONNECTION_LIMITS.maxPerAddress!),
+    },
     publicUrl: (env.CONTENT_SERVER_PUBLIC_URL || `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, ''),
   };
 }
