@@ -169,10 +169,10 @@ export type Checked =
 const quoted = (name: string) => JSON.stringify(name.length > 100 ? `${name.slice(0, 100)}…` : name);
 
 /**
- * Why the request names no operation of the document that this server runs, or null when it names one: the
- * operation named by `operationName`, else the document's only one; a query or a mutation.
+ * The operation of the document that the request names: the one named by `operationName`, else the document's
+ * only one, a query or a mutation. Or why the request names none that this server runs.
  */
-function operationFault(document: DocumentNode, operationName: string | undefined): string | null {
+function operationOf(document: DocumentNode, operationName: string | undefined): OperationDefinitionNode | string {
   const operations = document.definitions.filter((definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION);
   let operation: OperationDefinitionNode | undefined;
   if (operationName === undefined) {
@@ -189,7 +189,7 @@ function operationFault(document: DocumentNode, operationName: string | undefine
     }
   }
   if (operation.operation === 'subscription') return 'Subscriptions are not served: send a query or a mutation.';
-  return null;
+  return operation;
 }
 
 /**
@@ -205,11 +205,55 @@ export function checkedDocument(schema: GraphQLSchema, request: Request, limits:
     if (error instanceof GraphQLError) return { errors: [error], badRequest: false };
     throw error;
   }
-  const fault = operationFault(document, request.operationName);
-  if (fault) return { errors: [new GraphQLError(fault)], badRequest: true };
+  const operation = operationOf(document, request.operationName);
+  if (typeof operation === 'string') return { errors: [new GraphQLError(operation)], badRequest: true };
   for (const rules of [[costRule(schema, limits, request, measured)], specifiedRules, [depthRule(limits, measured)]]) {
     const errors = validated(schema, document, rules);
     if (errors.length) return { errors, badRequest: false };
   }
   return { document };
+}
+
+/** How many documents that passed the checks are kept, and the longest text kept (the app's are some kilobytes). */
+export const CHECKED_DOCUMENTS = { entries: 500, maxLength: 64 * 1024 };
+
+interface Passed {
+  document: DocumentNode;
+  /** The operations without variables, by name ('' for none), whose cost was found within the limit. */
+  withinCost: Set<string>;
+}
+
+/**
+ * `checkedDocument` that remembers the documents it passed, the most recently used `entries` of them by text:
+ * a document seen before is neither parsed nor validated again. Only the cost rule runs again, where the cost
+ * can change with the request (its operation has variables, or has not been measured yet). A refused document
+ * is not kept, so refusals cannot push out the documents that the app sends.
+ */
+export function documentChecker(schema: GraphQLSchema, limits: Limits = LIMITS, { entries, maxLength } = CHECKED_DOCUMENTS) {
+  const passed = new Map<string, Passed>();
+  const keep = (source: string, entry: Passed) => {
+    passed.delete(source);
+    passed.set(source, entry);
+    if (passed.size > entries) passed.delete(passed.keys().next().value!);
+  };
+  return (request: Request): Checked => {
+    const known = passed.get(request.source);
+    if (!known) {
+      const checked = checkedDocument(schema, request, limits);
+      if (checked.errors || request.source.length > maxLength) return checked;
+      const operation = operationOf(checked.document, request.operationName) as OperationDefinitionNode;
+      keep(request.source, { document: checked.document, withinCost: new Set(operation.variableDefinitions?.length ? [] : [operation.name?.value ?? '']) });
+      return checked;
+    }
+    keep(request.source, known);
+    const operation = operationOf(known.document, request.operationName);
+    if (typeof operation === 'string') return { errors: [new GraphQLError(operation)], badRequest: true };
+    const key = operation.name?.value ?? '';
+    if (!known.withinCost.has(key)) {
+      const errors = validated(schema, known.document, [costRule(schema, limits, request)]);
+      if (errors.length) return { errors, badRequest: false };
+      if (!operation.variableDefinitions?.length) known.withinCost.add(key);
+    }
+    return { document: known.document };
+  };
 }

@@ -11,7 +11,7 @@ import type { Socket } from 'node:net';
 import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
-import { LIMITS, checkedDocument, type Limits } from './limits';
+import { LIMITS, documentChecker, type Limits } from './limits';
 
 export interface ContentServerOptions<Context> {
   schema: GraphQLSchema;
@@ -237,6 +237,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
   const { schema, fieldResolver, verifyToken, contextFor, corsOrigins, log = () => {} } = options;
   const limits = options.limits ?? LIMITS;
   const connections = { ...CONNECTION_LIMITS, ...options.connections };
+  const checkedDocument = documentChecker(schema, limits);
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
 
   /** Hides the message of an error that a resolver threw by fault of ours; the log keeps it. */
@@ -306,7 +307,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     const operation = operationName === undefined ? 'anonymous' : GRAPHQL_NAME.test(operationName) ? operationName : '(malformed name)';
     const by = `by ${printable(identity.uid, 128)}`;
 
-    const checked = checkedDocument(schema, { source: query, operationName, variables }, limits);
+    const checked = checkedDocument({ source: query, operationName, variables });
     if (checked.errors) {
       // A bad request's message quotes the operationName it was sent: the log leaves that out.
       const reason = checked.badRequest ? checked.errors[0].message.replace(/"(?:[^"\\]|\\.)*"/g, '"…"') : checked.errors[0].message;
