@@ -62,8 +62,8 @@ async function post(url: string, token: string, query: string, variables: object
     body: JSON.stringify({ query, variables }),
   });
   const text = await response.text();
-  const body = JSON.parse(text) as { data?: Record<string, unknown>; errors?: Array<{ message: string }> };
-  if (response.status !== 200 || body.errors) throw new Error(`${response.status}: ${text.slice(0, 300)}`);
+  const body = response.status === 200 ? (JSON.parse(text) as { data?: Record<string, unknown>; errors?: Array<{ message: string }> }) : null;
+  if (!body || body.errors) throw new Error(`${response.status}: ${text.slice(0, 300)}`);
   return body.data!;
 }
 
@@ -100,6 +100,7 @@ const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.lengt
 /** Sends `count` requests, `concurrency` at a time, each learner in turn; gives the latencies and the wall time. */
 async function measure(url: string, learners: Learner[], subject: Case, concurrency: number, count: number) {
   const latencies: number[] = [];
+  const failures = new Map<string, number>();
   let next = 0;
   const started = performance.now();
   await Promise.all(
@@ -109,14 +110,22 @@ async function measure(url: string, learners: Learner[], subject: Case, concurre
         next += 1;
         const { query, variables } = subject.prepare(learner);
         const sent = performance.now();
-        await post(url, learner.token, query, variables);
-        latencies.push(performance.now() - sent);
+        try {
+          await post(url, learner.token, query, variables);
+          latencies.push(performance.now() - sent);
+        } catch (error) {
+          // A failed request is counted, and its kind shown once, instead of ending the run.
+          const kind = error instanceof Error ? `${error.message}${error.cause instanceof Error ? ` (${error.cause.message})` : ''}` : String(error);
+          failures.set(kind, (failures.get(kind) ?? 0) + 1);
+        }
       }
     }),
   );
   const seconds = (performance.now() - started) / 1000;
   latencies.sort((a, b) => a - b);
-  return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), perSecond: count / seconds };
+  for (const [kind, times] of failures) console.error(`${subject.name} at ${concurrency}: ${times} failed: ${kind.slice(0, 300)}`);
+  const failed = [...failures.values()].reduce((sum, times) => sum + times, 0);
+  return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), perSecond: latencies.length / seconds, failed };
 }
 
 /** Quizzes for every learner, answered right, enough for the submissions of one measurement (and its warm-up). */
@@ -142,7 +151,7 @@ async function makeQuizzes(url: string, learners: Learner[], total: number) {
 
 async function benchBackend(label: string, emulator: { url: string; host: string }, dataDir: string | undefined) {
   const port = await freePort();
-  const server = await startContentServer({ port, emulatorHost: emulator.host, corsOrigins: [], dataDir, quiet: true });
+  const server = await startContentServer({ port, emulatorHost: emulator.host, corsOrigins: [], dataDir, quiet: !process.env.BENCH_VERBOSE });
   const rows: string[] = [];
   try {
     const learners: Learner[] = [];
@@ -153,8 +162,8 @@ async function benchBackend(label: string, emulator: { url: string; host: string
         const warmUp = LEARNERS;
         if (subject.name.startsWith('QuizSessionSubmit')) await makeQuizzes(server.url, learners, count + warmUp);
         await measure(server.url, learners, subject, concurrency, warmUp);
-        const { p50, p99, perSecond } = await measure(server.url, learners, subject, concurrency, count);
-        rows.push(`| ${label} | ${subject.name} | ${concurrency} | ${count} | ${p50.toFixed(1)} | ${p99.toFixed(1)} | ${perSecond.toFixed(0)} |`);
+        const { p50, p99, perSecond, failed } = await measure(server.url, learners, subject, concurrency, count);
+        rows.push(`| ${label} | ${subject.name} | ${concurrency} | ${count} | ${failed} | ${p50.toFixed(1)} | ${p99.toFixed(1)} | ${perSecond.toFixed(0)} |`);
         console.error(rows.at(-1));
       }
     }
@@ -173,8 +182,8 @@ async function main() {
     const rows = await benchBackend('PGlite', emulator, path.join(work, 'data'));
     if (process.env.DATABASE_URL) rows.push(...(await benchBackend('PostgreSQL', emulator, undefined)));
     console.log(`\ncontent server on ${os.availableParallelism()} CPUs, Node ${process.version}\n`);
-    console.log('| database | operation | concurrency | requests | p50 ms | p99 ms | req/s |');
-    console.log('|---|---|---|---|---|---|---|');
+    console.log('| database | operation | concurrency | requests | failed | p50 ms | p99 ms | req/s |');
+    console.log('|---|---|---|---|---|---|---|---|');
     for (const row of rows) console.log(row);
   } finally {
     stopAll();
@@ -183,7 +192,8 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
+  const cause = error instanceof Error && error.cause instanceof Error ? ` (${error.cause.message})` : '';
+  console.error(error instanceof Error ? `${error.message}${cause}` : String(error));
   stopAll();
   process.exit(1);
 });
