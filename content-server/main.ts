@@ -24,6 +24,7 @@ async function main() {
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
     mutationLimit: app.mutationLimit,
     checkDatabase: app.checkDatabase,
+    connections: settings.connections,
     log,
   });
   const stopRemoval = removeExpiredPeriodically(store, { log });

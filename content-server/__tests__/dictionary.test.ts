@@ -1,5 +1,7 @@
+import os from 'node:os';
+
 import { loadContent } from '../content/content';
-import { createMediaLibrary } from '../content/media';
+import { createMediaLibrary, mediaNameOf } from '../content/media';
 import { foldedText, matchRank } from '../graphql/resolvers/dictionary';
 import { useTestServer } from './harness';
 
@@ -176,6 +178,38 @@ describe('recordings', () => {
     expect(await library.fetch(name)).toBe(first);
     expect(second).toBe(first);
     expect(synthesize.mock.calls).toEqual([['朋友']]);
+  });
+
+  it('runs at most one rendering per CPU at once, and makes every recording of a crowd of first requests', async () => {
+    const limit = os.availableParallelism();
+    let running = 0;
+    let most = 0;
+    const synthesize = async (text: string) => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      running -= 1;
+      return Buffer.from(`RIFF${text}`);
+    };
+    const library = createMediaLibrary(content, synthesize);
+    const words = content.ofType('v1__Word').filter((word) => mediaNameOf(word) !== null).slice(0, 200);
+    expect(words).toHaveLength(200);
+    const recordings = await Promise.all(words.map((word) => library.fetch(mediaNameOf(word)!)));
+    expect(recordings.map((recording) => recording?.toString())).toEqual(words.map((word) => `RIFF${word.simplified}`));
+    expect(most).toBe(Math.min(limit, 200));
+  });
+
+  it('goes on with the queue after renderings that fail', async () => {
+    const texts: string[] = [];
+    const synthesize = async (text: string) => {
+      texts.push(text);
+      throw new Error('crashed');
+    };
+    const library = createMediaLibrary(content, synthesize, 2);
+    const names = content.ofType('v1__Sentence').flatMap((sentence) => mediaNameOf(sentence) ?? []).slice(0, 6);
+    const outcomes = await Promise.allSettled(names.map((name) => library.fetch(name)));
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(names.map(() => 'rejected'));
+    expect(texts).toHaveLength(6);
   });
 
   it('tries again after a failed rendering', async () => {

@@ -5,7 +5,7 @@ import { parse, visit } from 'graphql';
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
 import type { ContentRecord } from '../content/content';
 import { uuidOf } from '../content/globalId';
-import { LIMITS, checkedDocument, type Measured } from '../http/limits';
+import { LIMITS, checkedDocument, documentChecker, type Measured } from '../http/limits';
 import { PRACTICE_TYPES, itemsOfPractice, type PracticeRecord } from '../content/practices';
 import { appOperations, tokenCount } from './appOperations';
 import { useTestServer } from './harness';
@@ -179,5 +179,59 @@ describe('documents over the limits', () => {
   it('still answers a good request after all of them', async () => {
     const { body } = await testServer.postAs('zed', '{ v1__viewer { id } }');
     expect(body.data.v1__viewer.id).toMatch(/^v1__User:/);
+  });
+});
+
+describe('documents checked once', () => {
+  const PAGE = 'query Page($n: Int) { v1__viewer { bookmarkedWords(first: $n) { edges { node { id } } } } }';
+  const TWO = `query Small { v1__viewer { id } } query Huge { v1__viewer { bookmarkedWords(first: 1000000) { edges { cursor } } } }`;
+  const checker = () => documentChecker(testServer.app.schema, LIMITS, { entries: 2, maxLength: 1_000 });
+  const messages = (checked: ReturnType<ReturnType<typeof documentChecker>>) => checked.errors?.map((error) => error.message);
+
+  it('gives the document it checked before as it was, without parsing it again', () => {
+    const check = checker();
+    const first = check({ source: PAGE, variables: { n: 5 } });
+    expect(first.errors).toBeUndefined();
+    expect(check({ source: PAGE, variables: { n: 10 } }).document).toBe(first.document);
+  });
+
+  type Sent = { operationName?: string; variables?: Record<string, unknown> };
+  it.each<[string, string, Sent, Sent, RegExp, boolean]>([
+    ['variables that make it too costly', PAGE, { variables: { n: 5 } }, { variables: { n: 1_000_000 } }, /first of v1__User.bookmarkedWords may be at most 100/, false],
+    ['an operation of it that is too costly', TWO, { operationName: 'Small' }, { operationName: 'Huge' }, /may be at most 100/, false],
+    ['an operation name it lacks', TWO, { operationName: 'Small' }, { operationName: 'Other' }, /Unknown operation named "Other"/, true],
+    ['no operation name for its several operations', TWO, { operationName: 'Small' }, {}, /several operations/, true],
+  ])('still refuses a document it passed before, for %s, and passes it again', (_label, source, passing, refusing, message, badRequest) => {
+    const check = checker();
+    expect(messages(check({ source, ...passing }))).toBeUndefined();
+    const refused = check({ source, ...refusing });
+    expect(messages(refused)?.[0]).toMatch(message);
+    expect(refused.badRequest).toBe(badRequest);
+    expect(messages(check({ source, ...passing }))).toBeUndefined();
+  });
+
+  it('keeps no refused document, so refusals push out none of the good ones; the least recently used good one goes', () => {
+    const check = checker();
+    const good = ['{ v1__viewer { id } }', '{ v1__viewer { email } }', '{ v1__viewer { id email } }'];
+    const [a, b] = good.slice(0, 2).map((source) => check({ source }).document);
+    for (let at = 0; at < 20; at += 1) expect(check({ source: `{ v1__viewer { nothing${at} } }` }).errors).toHaveLength(1);
+    expect(check({ source: good[0] }).document).toBe(a);
+    expect(check({ source: good[1] }).document).toBe(b);
+    check({ source: good[2] });
+    expect(check({ source: good[1] }).document).toBe(b);
+    expect(check({ source: good[0] }).document).not.toBe(a);
+  });
+
+  it('keeps no text longer than its limit', () => {
+    const check = checker();
+    const long = `{ v1__viewer { id } } # ${'x'.repeat(1_000)}`;
+    expect(check({ source: long }).document).not.toBe(check({ source: long }).document);
+  });
+
+  it('through the server, refuses a document it served when the variables make it too costly', async () => {
+    const served = await testServer.postAs('zed', PAGE, { n: 5 });
+    expect(served.body.errors).toBeUndefined();
+    const refused = await testServer.postAs('zed', PAGE, { n: 1_000_000 });
+    expect(refused.body.errors?.[0].message).toMatch(/may be at most 100/);
   });
 });

@@ -95,12 +95,17 @@ function rawRequest(url: string, bytes: string | Buffer): Promise<{ status: numb
   });
 }
 
-const withBody = (body: string | Buffer) =>
+const withBody = (body: string | Buffer, contentType: string | null = 'application/json') =>
   fetch(testServer.url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: 'Firebase token-alice' },
+    headers: { ...(contentType === null ? {} : { 'content-type': contentType }), Authorization: 'Firebase token-alice' },
     body: typeof body === 'string' ? body : new Uint8Array(body),
   });
+
+const VIEWER = JSON.stringify({ query: '{ v1__viewer { id } }' });
+/** A body whose JSON holds, inside the query's text, bytes that are no UTF-8. */
+const withBytes = (bytes: number[]) =>
+  Buffer.concat([Buffer.from('{"query":"{ v1__viewer { id } } # '), Buffer.from(bytes), Buffer.from('"}')]);
 
 async function stillServes() {
   const good = await post('{ v1__viewer { id } }', { token: 'token-alice' });
@@ -126,18 +131,65 @@ describe('requests that once brought the server down', () => {
     ['variables that are a list', '{"query":"{ v1__viewer { id } }","variables":[1]}', 400, 'variables'],
     ['an operation name that is an object', '{"query":"{ v1__viewer { id } }","operationName":{}}', 400, 'operationName'],
     ['an empty body', '', 400, 'JSON'],
-    ['bytes that are no UTF-8', Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 400, 'JSON'],
+    ['bytes that are no UTF-8', Buffer.from([0x7b, 0xff, 0xfe, 0x7d]), 400, 'UTF-8'],
+    ['a bad UTF-8 byte inside a JSON text', withBytes([0xc3, 0x28]), 400, 'UTF-8'],
+    ['a surrogate written in UTF-8 inside a JSON text', withBytes([0xed, 0xa0, 0x80]), 400, 'UTF-8'],
+    ['a sequence cut short at the end of a JSON text', withBytes([0xe4, 0xbd]), 400, 'UTF-8'],
+    ['an overlong encoding inside a JSON text', withBytes([0xc0, 0xaf]), 400, 'UTF-8'],
+    ['extensions that are a text', '{"query":"{ v1__viewer { id } }","extensions":"x"}', 400, 'extensions'],
     ['a query that does not parse', '{"query":"{ v1__viewer { "}', 200, 'Syntax Error'],
-    ['an operation name the document lacks', '{"query":"query A { v1__viewer { id } }","operationName":"B"}', 200, 'Unknown operation named "B"'],
+    ['an operation name the document lacks', '{"query":"query A { v1__viewer { id } }","operationName":"B"}', 400, 'Unknown operation named "B"'],
+    ['an operation name for an operation without one', '{"query":"{ v1__viewer { id } }","operationName":"A"}', 400, 'leave operationName out'],
+    ['an empty operation name for an operation without one', '{"query":"{ v1__viewer { id } }","operationName":""}', 400, 'leave operationName out'],
+    ['an empty operation name for a named operation', '{"query":"query A { v1__viewer { id } }","operationName":""}', 400, 'Unknown operation named ""'],
+    [
+      'an operation name the document of several lacks',
+      '{"query":"query A { v1__viewer { id } } query B { v1__viewer { id } }","operationName":"C"}',
+      400,
+      'Unknown operation named "C"',
+    ],
+    ['several operations without an operation name', '{"query":"query A { v1__viewer { id } } query B { v1__viewer { id } }"}', 400, 'several operations'],
+    ['fragments and no operation', '{"query":"fragment F on Query { v1__viewer { id } }"}', 400, 'no operation'],
+    ['a subscription', '{"query":"subscription { v1__viewer { id } }"}', 400, 'Subscriptions are not served'],
+    ['a named subscription among queries', '{"query":"query A { v1__viewer { id } } subscription S { v1__viewer { id } }","operationName":"S"}', 400, 'Subscriptions'],
     ['a required variable left out', '{"query":"query ($id: ID!) { node(id: $id) { id } }"}', 200, 'was not provided'],
     ['a variable of the wrong type', '{"query":"query ($n: Int) { v1__viewer { bookmarkedWords(first: $n) { edges { cursor } } } }","variables":{"n":"many"}}', 200, 'Int cannot represent'],
   ])('answers %s with a clear error, and goes on serving', async (_label, body, status, message) => {
+    const before = testServer.logs.length;
     const response = await withBody(body);
     expect(response.status).toBe(status);
     const reply = (await response.json()) as { data?: unknown; errors: Array<{ message: string }> };
     expect(reply.data).toBeUndefined();
     expect(reply.errors[0].message).toContain(message);
+    expect(testServer.logs.slice(before).join('\n')).not.toContain('internal error');
     await stillServes();
+  });
+
+  it('runs the one operation a document of several names', async () => {
+    const body = JSON.stringify({ query: 'query A { v1__viewer { email } } query B { v1__viewer { id } }', operationName: 'B' });
+    const reply = (await (await withBody(body)).json()) as { data: { v1__viewer: object } };
+    expect(reply.data.v1__viewer).toEqual({ id: expect.stringMatching(/^v1__User:/) });
+  });
+
+  it.each([
+    ['no content type', null],
+    ['a text', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['GraphQL source', 'application/graphql'],
+    ['JSON in another charset', 'application/json; charset=latin1'],
+  ])('answers a body sent as %s with 415', async (_label, contentType) => {
+    const response = await withBody(VIEWER, contentType);
+    expect(response.status).toBe(415);
+    expect(((await response.json()) as { errors: Array<{ message: string }> }).errors[0].message).toContain('application/json');
+    await stillServes();
+  });
+
+  it.each([
+    ['JSON in UTF-8', 'application/json; charset=utf-8'],
+    ['JSON with its charset quoted and upper case', 'Application/JSON; charset="UTF-8"'],
+  ])('takes a body sent as %s', async (_label, contentType) => {
+    const response = await withBody(VIEWER, contentType);
+    expect(response.status).toBe(200);
   });
 
   it.each([
@@ -148,7 +200,7 @@ describe('requests that once brought the server down', () => {
     const bytes = Buffer.from(body).subarray(0, MAX_BODY_BYTES + 1);
     const chunked: RequestInit & { duplex: 'half' } = {
       method: 'POST',
-      headers: { Authorization: 'Firebase token-alice' },
+      headers: { Authorization: 'Firebase token-alice', 'content-type': 'application/json' },
       body: new ReadableStream({
         start(controller) {
           for (let at = 0; at < bytes.length; at += 64 * 1024) controller.enqueue(bytes.subarray(at, at + 64 * 1024));
@@ -206,13 +258,19 @@ describe('faults of the server itself', () => {
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
   const ask = async (uid: string, query: string) => {
-    const response = await fetch(url, { method: 'POST', headers: { Authorization: `Firebase token-${uid}` }, body: JSON.stringify({ query }) });
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { Authorization: `Firebase token-${uid}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ query }),
+    });
     return { status: response.status, body: (await response.json()) as { data?: Record<string, unknown>; errors?: Array<{ message: string }> } };
   };
 
-  it('answer 500 without detail when the request cannot be served, and the server goes on', async () => {
+  it('answer 500 without detail when the request cannot be served, log it with its stack, and the server goes on', async () => {
     expect(await ask('unlucky', '{ ok }')).toEqual({ status: 500, body: { errors: [{ message: 'Internal server error' }] } });
-    expect(logs.at(-1)).toBe('internal error: Error: database is gone');
+    const [line, ...frames] = logs.at(-1)!.split('\n');
+    expect(line).toBe('internal error: Error: database is gone');
+    expect(frames[0]).toMatch(/^\s+at .*server\.test\.ts/);
     expect(await ask('lucky', '{ ok }')).toEqual({ status: 200, body: { data: { ok: 'fine' } } });
   });
 

@@ -2,8 +2,9 @@
 // synthesizer on first request, and kept for the life of the server once made. Every word, the first reading of
 // every character and every sentence has one, except where the seed says `"audio": null` (records kept without a
 // recording, so the app's no-audio paths can be seen). A character's further readings have none: the synthesizer
-// reads a glyph by its main reading only.
+// reads a glyph by its main reading only. At most one speech process per CPU runs at a time; the others wait.
 import { execFile } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 import type { Content, ContentRecord } from './content';
@@ -72,16 +73,41 @@ export interface MediaLibrary {
   fetch(name: string): Promise<Buffer | null>;
 }
 
-/** Recordings made on first request and kept; a failed rendering is forgotten, so a later request tries again. */
-export function createMediaLibrary(content: Content, synthesize: Synthesizer = espeakSynthesizer): MediaLibrary {
+/** A synthesizer that runs at most `limit` renderings at once, and the others in the order they came. */
+export function queuedSynthesizer(synthesize: Synthesizer, limit: number): Synthesizer {
+  let running = 0;
+  const waiting: Array<() => void> = [];
+  return async (text) => {
+    if (running >= limit) await new Promise<void>((resolve) => waiting.push(resolve));
+    else running += 1;
+    try {
+      return await synthesize(text);
+    } finally {
+      // The first waiting rendering takes the place of this one, so `running` stays as it is.
+      if (waiting.length) waiting.shift()!();
+      else running -= 1;
+    }
+  };
+}
+
+/**
+ * Recordings made on first request and kept; requests for a recording being made wait for that one rendering.
+ * A failed rendering is forgotten, so a later request tries again. `concurrency`: renderings at once.
+ */
+export function createMediaLibrary(
+  content: Content,
+  synthesize: Synthesizer = espeakSynthesizer,
+  concurrency = os.availableParallelism(),
+): MediaLibrary {
   const made = new Map<string, Promise<Buffer>>();
+  const render = queuedSynthesizer(synthesize, concurrency);
   return {
     async fetch(name) {
       const text = spokenTextOf(name, content);
       if (text === null) return null;
       let recording = made.get(name);
       if (!recording) {
-        recording = synthesize(text);
+        recording = render(text);
         made.set(name, recording);
         recording.catch(() => made.delete(name));
       }

@@ -5,6 +5,7 @@
 import depthLimit from 'graphql-depth-limit';
 import {
   GraphQLError,
+  Kind,
   getNullableType,
   isListType,
   isObjectType,
@@ -15,6 +16,7 @@ import {
   type GraphQLCompositeType,
   type GraphQLField,
   type GraphQLSchema,
+  type OperationDefinitionNode,
   type ValidationRule,
 } from 'graphql';
 import { createComplexityRule, type ComplexityEstimator } from 'graphql-query-complexity';
@@ -156,7 +158,39 @@ export interface Request {
   variables?: Record<string, unknown>;
 }
 
-export type Checked = { document: DocumentNode; errors?: undefined } | { document?: undefined; errors: readonly GraphQLError[] };
+/**
+ * A refused request: `badRequest` when the request names no operation of its document that can run (a fault of
+ * the request around the document, answered 400), else the document's own errors.
+ */
+export type Checked =
+  | { document: DocumentNode; errors?: undefined; badRequest?: undefined }
+  | { document?: undefined; errors: readonly GraphQLError[]; badRequest: boolean };
+
+const quoted = (name: string) => JSON.stringify(name.length > 100 ? `${name.slice(0, 100)}…` : name);
+
+/**
+ * The operation of the document that the request names: the one named by `operationName`, else the document's
+ * only one, a query or a mutation. Or why the request names none that this server runs.
+ */
+function operationOf(document: DocumentNode, operationName: string | undefined): OperationDefinitionNode | string {
+  const operations = document.definitions.filter((definition): definition is OperationDefinitionNode => definition.kind === Kind.OPERATION_DEFINITION);
+  let operation: OperationDefinitionNode | undefined;
+  if (operationName === undefined) {
+    if (operations.length === 0) return 'The document holds no operation.';
+    if (operations.length > 1) return 'The document holds several operations: operationName must name one of them.';
+    operation = operations[0];
+  } else {
+    operation = operations.find((candidate) => candidate.name?.value === operationName);
+    if (!operation) {
+      if (operations.length === 1 && !operations[0].name) {
+        return `The document's operation has no name, but operationName is ${quoted(operationName)}: leave operationName out.`;
+      }
+      return `Unknown operation named ${quoted(operationName)}.`;
+    }
+  }
+  if (operation.operation === 'subscription') return 'Subscriptions are not served: send a query or a mutation.';
+  return operation;
+}
 
 /**
  * Parses and validates a request's document within the limits. The cost rule comes first: it bounds the work
@@ -168,12 +202,58 @@ export function checkedDocument(schema: GraphQLSchema, request: Request, limits:
   try {
     document = parse(request.source, { maxTokens: limits.maxTokens });
   } catch (error) {
-    if (error instanceof GraphQLError) return { errors: [error] };
+    if (error instanceof GraphQLError) return { errors: [error], badRequest: false };
     throw error;
   }
+  const operation = operationOf(document, request.operationName);
+  if (typeof operation === 'string') return { errors: [new GraphQLError(operation)], badRequest: true };
   for (const rules of [[costRule(schema, limits, request, measured)], specifiedRules, [depthRule(limits, measured)]]) {
     const errors = validated(schema, document, rules);
-    if (errors.length) return { errors };
+    if (errors.length) return { errors, badRequest: false };
   }
   return { document };
+}
+
+/** How many documents that passed the checks are kept, and the longest text kept (the app's are some kilobytes). */
+export const CHECKED_DOCUMENTS = { entries: 500, maxLength: 64 * 1024 };
+
+interface Passed {
+  document: DocumentNode;
+  /** The operations without variables, by name ('' for none), whose cost was found within the limit. */
+  withinCost: Set<string>;
+}
+
+/**
+ * `checkedDocument` that remembers the documents it passed, the most recently used `entries` of them by text:
+ * a document seen before is neither parsed nor validated again. Only the cost rule runs again, where the cost
+ * can change with the request (its operation has variables, or has not been measured yet). A refused document
+ * is not kept, so refusals cannot push out the documents that the app sends.
+ */
+export function documentChecker(schema: GraphQLSchema, limits: Limits = LIMITS, { entries, maxLength } = CHECKED_DOCUMENTS) {
+  const passed = new Map<string, Passed>();
+  const keep = (source: string, entry: Passed) => {
+    passed.delete(source);
+    passed.set(source, entry);
+    if (passed.size > entries) passed.delete(passed.keys().next().value!);
+  };
+  return (request: Request): Checked => {
+    const known = passed.get(request.source);
+    if (!known) {
+      const checked = checkedDocument(schema, request, limits);
+      if (checked.errors || request.source.length > maxLength) return checked;
+      const operation = operationOf(checked.document, request.operationName) as OperationDefinitionNode;
+      keep(request.source, { document: checked.document, withinCost: new Set(operation.variableDefinitions?.length ? [] : [operation.name?.value ?? '']) });
+      return checked;
+    }
+    keep(request.source, known);
+    const operation = operationOf(known.document, request.operationName);
+    if (typeof operation === 'string') return { errors: [new GraphQLError(operation)], badRequest: true };
+    const key = operation.name?.value ?? '';
+    if (!known.withinCost.has(key)) {
+      const errors = validated(schema, known.document, [costRule(schema, limits, request)]);
+      if (errors.length) return { errors, badRequest: false };
+      if (!operation.variableDefinitions?.length) known.withinCost.add(key);
+    }
+    return { document: known.document };
+  };
 }

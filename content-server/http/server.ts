@@ -1,16 +1,20 @@
 // The content server's HTTP side: one GraphQL endpoint over node:http, CORS for the app's origins, and an ID
 // token required on every request. No request can take the process down: what the client sent wrong is answered
-// 400 (413 for a body over the limit), a fault of ours 500 without detail, and every document is checked against
-// the query limits before anything of it runs. A learner over one of its limits of writes is answered 429, and a
-// database that is away 503, for the client to try again shortly.
+// 4xx with a GraphQL error (400 for a body that is no GraphQL request: not UTF-8 JSON of the right shape, or naming
+// no operation of its document that can run; 413 for a body over the limit, 415 for a body that is not JSON), a
+// fault of ours 500 without detail (the log keeps its stack), and every document is checked against the query
+// limits before anything of it runs. A document that graphql-js itself refuses (syntax, validation, variables)
+// is answered 200 with its errors, as GraphQL over HTTP has it for JSON replies. A learner over one of its limits
+// of writes is answered 429, and a database that is away 503, for the client to try again shortly.
 import http from 'node:http';
+import type { Socket } from 'node:net';
 
 import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver, type GraphQLSchema } from 'graphql';
 
 import { DatabaseUnavailableError, LimitReachedError, type RateLimit } from '../store/store';
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
 import { mutationFieldCount } from './learnerLimits';
-import { LIMITS, checkedDocument, type Limits } from './limits';
+import { LIMITS, documentChecker, type Limits } from './limits';
 
 export interface ContentServerOptions<Context> {
   schema: GraphQLSchema;
@@ -26,6 +30,7 @@ export interface ContentServerOptions<Context> {
   /** Counts each learner's mutation fields; a request over it is answered 429 before anything of it runs. */
   mutationLimit?: RateLimit;
   maxBodyBytes?: number;
+  connections?: Partial<ConnectionLimits>;
   /** Recordings served at GET <path><name> to anyone (they are course content, like the app's own files). */
   media?: { path: string; fetch(name: string): Promise<Buffer | null> };
   /** Resolves when the database answers; GET /health answers 503 when it has not within HEALTH_TIMEOUT_MS. */
@@ -48,6 +53,38 @@ async function within(work: () => Promise<void>, timeoutMs: number): Promise<voi
 }
 
 const UNAVAILABLE = { errors: [{ message: 'The database is unavailable; try again shortly', extensions: { code: 'DATABASE_UNAVAILABLE' } }] };
+
+/**
+ * What one client may hold of the server: connections open at once, and how long a connection may take to send
+ * its request or stay idle. A connection over a cap is closed at once; the log counts the refusals of each burst.
+ */
+export interface ConnectionLimits {
+  /** Connections open at once, from everyone. */
+  max: number;
+  /** Connections open at once from one remote address; null for no cap (behind a load balancer, which is one address). */
+  maxPerAddress: number | null;
+  /** Time to send a request's headers, then the whole request (answered 408 past it). */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** Time a connection is kept open for a next request after an answer. */
+  keepAliveTimeoutMs: number;
+  /** Time a connection may send and receive nothing, while a request runs too. */
+  idleTimeoutMs: number;
+  /** How often the request timeouts are checked, and how long a burst of refusals is counted before it is logged. */
+  checkIntervalMs: number;
+  refusalLogIntervalMs: number;
+}
+
+export const CONNECTION_LIMITS: ConnectionLimits = {
+  max: 1_000,
+  maxPerAddress: 100,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 60_000,
+  checkIntervalMs: 1_000,
+  refusalLogIntervalMs: 10_000,
+};
 
 /** The app's largest request (a quiz's answers) takes some tens of kilobytes. */
 export const MAX_BODY_BYTES = 256 * 1024;
@@ -84,6 +121,22 @@ function describe(error: unknown): string {
   return printable(String(error), 300);
 }
 
+/** An error of ours for the log: its name and message on the line, then the frames of its stack. */
+function withStack(error: unknown): string {
+  const frames = error instanceof Error ? (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line)) : [];
+  return [describe(error), ...frames.map((frame) => printable(frame, 300))].join('\n');
+}
+
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Whether a content-type header names JSON (in UTF-8, the only charset JSON has). */
+function isJsonType(header: string | undefined): boolean {
+  if (!header) return false;
+  const [type, ...parameters] = header.split(';').map((part) => part.trim().toLowerCase());
+  if (type !== 'application/json') return false;
+  return parameters.every((parameter) => !parameter.startsWith('charset=') || /^charset="?utf-8"?$/.test(parameter));
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -100,8 +153,8 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]): Re
   };
 }
 
-/** The body as text. Past the limit it is read on to its end and dropped (answering before would reset). */
-function readBody(request: http.IncomingMessage, limit: number): Promise<string> {
+/** The body's bytes. Past the limit it is read on to its end and dropped (answering before would reset). */
+function readBody(request: http.IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -112,7 +165,7 @@ function readBody(request: http.IncomingMessage, limit: number): Promise<string>
     });
     request.on('end', () => {
       if (size > limit) reject(new ClientError(413, `Body larger than ${limit} bytes`));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
+      else resolve(Buffer.concat(chunks));
     });
     request.on('error', reject);
     request.on('close', () => {
@@ -128,18 +181,25 @@ interface GraphQLRequest {
   variables?: Record<string, unknown>;
 }
 
-function graphQLRequestOf(body: string): GraphQLRequest {
+function graphQLRequestOf(body: Buffer): GraphQLRequest {
+  let text: string;
+  try {
+    text = UTF8.decode(body);
+  } catch {
+    throw new ClientError(400, 'Body must be JSON in UTF-8: it holds bytes that are no UTF-8');
+  }
   let payload: unknown;
   try {
-    payload = JSON.parse(body);
+    payload = JSON.parse(text);
   } catch {
     throw new ClientError(400, 'Body must be JSON');
   }
   if (!isObject(payload)) throw new ClientError(400, 'Body must be a JSON object');
-  const { query, operationName, variables } = payload;
+  const { query, operationName, variables, extensions } = payload;
   if (typeof query !== 'string' || query.trim() === '') throw new ClientError(400, 'Body must carry a query');
   if (operationName != null && typeof operationName !== 'string') throw new ClientError(400, 'operationName must be a string');
   if (variables != null && !isObject(variables)) throw new ClientError(400, 'variables must be a JSON object');
+  if (extensions != null && !isObject(extensions)) throw new ClientError(400, 'extensions must be a JSON object');
   return { query, operationName: operationName ?? undefined, variables: variables ?? undefined };
 }
 
@@ -162,9 +222,65 @@ function sendLimited(
   send(429, body, error.retryAfterSeconds === undefined ? {} : { 'Retry-After': String(error.retryAfterSeconds) });
 }
 
+/**
+ * Keeps the connections within their caps: the overall one by node:http itself (which closes a connection over it
+ * before reading anything), the one per address here. Refusals are counted and logged once per interval.
+ */
+function capConnections(server: http.Server, limits: ConnectionLimits, log: (line: string) => void) {
+  server.maxConnections = limits.max;
+  const open = new Map<string, number>();
+  let burst: { overall: number; perAddress: Map<string, number> } | null = null;
+  let timer: NodeJS.Timeout | null = null;
+  const report = () => {
+    timer = null;
+    if (!burst) return;
+    const { overall, perAddress } = burst;
+    burst = null;
+    const fromAddresses = [...perAddress.values()].reduce((sum, count) => sum + count, 0);
+    const busiest = [...perAddress.entries()].sort((a, b) => b[1] - a[1])[0];
+    const parts = [
+      ...(overall ? [`${overall} over the cap of ${limits.max} open at once`] : []),
+      ...(busiest
+        ? [`${fromAddresses} over the cap of ${limits.maxPerAddress} from one address (${perAddress.size} addresses, most from ${printable(busiest[0], 64)}: ${busiest[1]})`]
+        : []),
+    ];
+    log(`refused ${overall + fromAddresses} connections in ${limits.refusalLogIntervalMs / 1000} s: ${parts.join('; ')}`);
+  };
+  const refused = (address: string | null) => {
+    burst ??= { overall: 0, perAddress: new Map() };
+    if (address === null) burst.overall += 1;
+    else burst.perAddress.set(address, (burst.perAddress.get(address) ?? 0) + 1);
+    timer ??= setTimeout(report, limits.refusalLogIntervalMs).unref();
+  };
+  server.on('drop', () => refused(null));
+  server.on('close', () => {
+    if (timer) clearTimeout(timer);
+    report();
+  });
+  if (limits.maxPerAddress === null) return;
+  const cap = limits.maxPerAddress;
+  server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const count = open.get(address) ?? 0;
+    if (count >= cap) {
+      refused(address);
+      socket.destroy();
+      return;
+    }
+    open.set(address, count + 1);
+    socket.once('close', () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  });
+}
+
 export function createContentServer<Context>(options: ContentServerOptions<Context>): http.Server {
   const { schema, fieldResolver, verifyToken, contextFor, corsOrigins, log = () => {} } = options;
   const limits = options.limits ?? LIMITS;
+  const connections = { ...CONNECTION_LIMITS, ...options.connections };
+  const checkedDocument = documentChecker(schema, limits);
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
 
   /** Hides the message of an error that a resolver threw by fault of ours; the log keeps it. */
@@ -173,7 +289,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     const errors = result.errors.map((error) => {
       if (error.originalError instanceof LimitReachedError) return limitErrorOf(error.originalError, error);
       if (!error.originalError || error.originalError instanceof GraphQLError) return error;
-      log(`internal error in ${operation} at ${printable((error.path ?? []).join('.'))}: ${describe(error.originalError)}`);
+      log(`internal error in ${operation} at ${printable((error.path ?? []).join('.'))}: ${withStack(error.originalError)}`);
       return new GraphQLError('Internal server error', { nodes: error.nodes, path: error.path });
     });
     return { ...result, errors };
@@ -235,14 +351,19 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       throw new ClientError(401, 'Unauthorized: invalid ID token');
     }
 
+    if (!isJsonType(request.headers['content-type'])) {
+      throw new ClientError(415, 'Body must be JSON, sent as content-type application/json');
+    }
     const { query, operationName, variables } = graphQLRequestOf(await readBody(request, maxBodyBytes));
     const operation = operationName === undefined ? 'anonymous' : GRAPHQL_NAME.test(operationName) ? operationName : '(malformed name)';
     const by = `by ${printable(identity.uid, 128)}`;
 
-    const checked = checkedDocument(schema, { source: query, operationName, variables }, limits);
+    const checked = checkedDocument({ source: query, operationName, variables });
     if (checked.errors) {
-      log(`${operation} ${by} refused: ${printable(checked.errors[0].message)}`);
-      send(200, { errors: checked.errors });
+      // A bad request's message quotes the operationName it was sent: the log leaves that out.
+      const reason = checked.badRequest ? checked.errors[0].message.replace(/"(?:[^"\\]|\\.)*"/g, '"…"') : checked.errors[0].message;
+      log(`${operation} ${by} refused: ${printable(reason)}`);
+      send(checked.badRequest ? 400 : 200, { errors: checked.errors });
       return;
     }
     if (options.mutationLimit) {
@@ -273,36 +394,47 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     else send(200, answer);
   }
 
-  return http.createServer((request, response) => {
-    const cors = corsHeaders(request.headers.origin, corsOrigins);
-    const send = (status: number, body: unknown, extra: Record<string, string> = {}) => {
-      if (body === undefined) {
-        response.writeHead(status, { ...cors, ...extra });
-        response.end();
-        return;
-      }
-      response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...extra });
-      response.end(JSON.stringify(body));
-    };
-    const sendMedia = (recording: Buffer, headOnly: boolean) => {
-      response.writeHead(200, {
-        'content-type': 'audio/wav',
-        'content-length': String(recording.length),
-        'cache-control': 'public, max-age=86400',
-        ...cors,
+  const server = http.createServer(
+    {
+      headersTimeout: connections.headersTimeoutMs,
+      requestTimeout: connections.requestTimeoutMs,
+      keepAliveTimeout: connections.keepAliveTimeoutMs,
+      connectionsCheckingInterval: connections.checkIntervalMs,
+    },
+    (request, response) => {
+      const cors = corsHeaders(request.headers.origin, corsOrigins);
+      const send = (status: number, body: unknown, extra: Record<string, string> = {}) => {
+        if (body === undefined) {
+          response.writeHead(status, { ...cors, ...extra });
+          response.end();
+          return;
+        }
+        response.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...extra });
+        response.end(JSON.stringify(body));
+      };
+      const sendMedia = (recording: Buffer, headOnly: boolean) => {
+        response.writeHead(200, {
+          'content-type': 'audio/wav',
+          'content-length': String(recording.length),
+          'cache-control': 'public, max-age=86400',
+          ...cors,
+        });
+        response.end(headOnly ? undefined : recording);
+      };
+      handle(request, send, sendMedia).catch((error: unknown) => {
+        if (error instanceof DatabaseUnavailableError) log(describe(error));
+        else if (!(error instanceof ClientError)) log(`internal error: ${withStack(error)}`);
+        if (response.headersSent) {
+          response.destroy();
+          return;
+        }
+        if (error instanceof ClientError) send(error.status, { errors: [{ message: error.message }] });
+        else if (error instanceof DatabaseUnavailableError) send(503, UNAVAILABLE);
+        else send(500, { errors: [{ message: 'Internal server error' }] });
       });
-      response.end(headOnly ? undefined : recording);
-    };
-    handle(request, send, sendMedia).catch((error: unknown) => {
-      if (error instanceof DatabaseUnavailableError) log(describe(error));
-      else if (!(error instanceof ClientError)) log(`internal error: ${describe(error)}`);
-      if (response.headersSent) {
-        response.destroy();
-        return;
-      }
-      if (error instanceof ClientError) send(error.status, { errors: [{ message: error.message }] });
-      else if (error instanceof DatabaseUnavailableError) send(503, UNAVAILABLE);
-      else send(500, { errors: [{ message: 'Internal server error' }] });
-    });
-  });
+    },
+  );
+  server.timeout = connections.idleTimeoutMs;
+  capConnections(server, connections, log);
+  return server;
 }

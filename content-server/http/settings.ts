@@ -4,12 +4,16 @@
 //   DATABASE_URL (a PostgreSQL server; without it the learners' records are kept in the data folder),
 //   CONTENT_SERVER_DATA_DIR (the data folder, .data/content-server by default; memory:// keeps nothing),
 //   CONTENT_SERVER_PUBLIC_URL (the server's address as the app reaches it, for the recordings' URLs; by default
-//   http://<host>:<port>), --fresh (empties the data folder first).
+//   http://<host>:<port>), CONTENT_SERVER_MAX_CONNECTIONS (connections open at once, 1000),
+//   CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS (connections open at once from one remote address, 100; "off" for no
+//   cap, as behind a load balancer or proxy, from which every connection comes), --fresh (empties the data folder
+//   first).
 // The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_SHARED_PRACTICE_RESULTS
 //   (1000: stored results of the developer practices), CONTENT_SERVER_UNANSWERED_PRACTICES (200).
 import path from 'node:path';
 
 import { IN_MEMORY, LEARNER_LIMITS, type DatabaseLocation, type LearnerLimits } from '../store/store';
+import { CONNECTION_LIMITS } from './server';
 
 export const DEFAULT_DATA_DIR = path.join(__dirname, '..', '..', '.data', 'content-server');
 
@@ -25,6 +29,15 @@ export interface Settings {
   /** The address under which the app reaches this server. */
   publicUrl: string;
   learnerLimits: LearnerLimits;
+  connections: { max: number; maxPerAddress: number | null };
+}
+
+function positiveInteger(env: Readonly<Record<string, string | undefined>>, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 1) throw new Error(`${name} must be a whole number of at least 1, not ${text}`);
+  return value;
 }
 
 const LIMIT_VARIABLES: Record<keyof LearnerLimits, string> = {
@@ -36,11 +49,7 @@ const LIMIT_VARIABLES: Record<keyof LearnerLimits, string> = {
 function learnerLimitsFrom(env: Readonly<Record<string, string | undefined>>): LearnerLimits {
   const limits = { ...LEARNER_LIMITS };
   for (const [key, variable] of Object.entries(LIMIT_VARIABLES) as Array<[keyof LearnerLimits, string]>) {
-    const text = env[variable];
-    if (!text) continue;
-    const value = Number(text);
-    if (!Number.isSafeInteger(value) || value < 1) throw new Error(`${variable} must be a whole number of at least 1, not ${text}`);
-    limits[key] = value;
+    limits[key] = positiveInteger(env, variable, limits[key]);
   }
   return limits;
 }
@@ -80,6 +89,13 @@ export function settingsFrom(env: Readonly<Record<string, string | undefined>>, 
     emulatorHost,
     database: url ? { url } : { dataDir: env.CONTENT_SERVER_DATA_DIR || DEFAULT_DATA_DIR },
     fresh,
+    connections: {
+      max: positiveInteger(env, 'CONTENT_SERVER_MAX_CONNECTIONS', CONNECTION_LIMITS.max),
+      maxPerAddress:
+        env.CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS?.trim().toLowerCase() === 'off'
+          ? null
+          : positiveInteger(env, 'CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS', CONNECTION_LIMITS.maxPerAddress!),
+    },
     publicUrl: (env.CONTENT_SERVER_PUBLIC_URL || `http://${host.includes(':') ? `[${host}]` : host}:${port}`).replace(/\/+$/, ''),
     learnerLimits: learnerLimitsFrom(env),
   };
