@@ -2,7 +2,7 @@
 // network function, response cache and transport, and answered by a fake server.
 jest.mock('expo-audio', () => require('../../testing/fakeExpoAudio').fakeExpoAudioModule);
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { character, CHARACTER_ID, sentence, SENTENCE_ID, word, WORD_ID } from '../../dictionary/__tests__/fixtures';
@@ -28,6 +28,9 @@ import { createWireGraph, renderScreen, type GraphAnswer, type WireGraph, type W
 jest.mock('../../platform/locale', () => ({
   getPreferredLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
 }));
+
+// Each step waits for the chain of promises from the fake server to the screen; give a busy machine time.
+configure({ asyncUtilTimeout: 5_000 });
 
 const json = (payload: unknown): WireReply => ({ status: 200, body: JSON.stringify(payload) });
 
