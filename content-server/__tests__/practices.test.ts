@@ -1,6 +1,6 @@
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
 import { uuidOf } from '../content/globalId';
-import { MAX_ANSWERS, MAX_ANSWER_LENGTH } from '../content/practices';
+import { MASTERY_STEP, MAX_ANSWERS, MAX_ANSWER_LENGTH } from '../content/practices';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);
@@ -311,18 +311,53 @@ describe('checked submissions', () => {
       expect((await post('zoe', PRACTICES, { ids: [id] })).data.nodes).toEqual([null]);
     });
 
-    it('is answered once: a replay is refused and stores nothing', async () => {
-      const id = await ownPractice('yan');
-      const first = await submitted('yan', [slots(id, ['中', '国'])]);
-      expect(first.createdPracticeResultEdges.map((edge: any) => edge.node.isCorrect)).toEqual([true]);
-      const before = await storedResults('yan');
+    const itemStates = async (uid: string) => testServer.app.store.itemStates(uuidOf(await viewerId(uid))!);
+    const resultIds = (payload: any) => payload.createdPracticeResultEdges.map((edge: any) => edge.node.id);
 
-      for (const replay of [[slots(id, ['中', '国'])], [answer(EXAM_HANZI_MEANING), slots(id, ['国', '中'])]]) {
-        const reply = await submit('yan', replay);
-        expect(reply.data).toEqual({ v1__submitPracticeAnswers: null });
-        expect(reply.errors?.[0].message).toContain('answered already');
+    it('is answered once: the same answers again get the results stored the first time, and move nothing', async () => {
+      const [shape, meaning] = [await ownPractice('yan'), await ownPractice('yan', EXAM_HANZI_MEANING)];
+      const first = await submitted('yan', [slots(shape, ['中', '国']), answer(meaning)]);
+      expect(first.createdPracticeResultEdges.map((edge: any) => edge.node.isCorrect)).toEqual([true, true]);
+      const [results, states] = [await storedResults('yan'), await itemStates('yan')];
+
+      // Other timestamps, the same values: the stored results, in the order of the answers, with their cursors.
+      const later = Date.now() + 60_000;
+      for (const replay of [
+        [slots(shape, ['中', '国']), answer(meaning, later)],
+        [answer(meaning, later), { ...slots(shape, ['中', '国']), timestamp: 0 }],
+        [slots(shape, ['中', '国'])],
+      ]) {
+        const again = await submitted('yan', replay);
+        const byPractice = new Map(first.createdPracticeResultEdges.map((edge: any, position: number) => [[shape, meaning][position], edge]));
+        expect(again.createdPracticeResultEdges).toEqual(replay.map(({ practiceId }) => byPractice.get(practiceId)));
       }
-      expect(await storedResults('yan')).toEqual(before);
+      expect(await storedResults('yan')).toEqual(results);
+      expect(await itemStates('yan')).toEqual(states);
+    });
+
+    it.each([
+      ['another value', (id: string) => [slots(id, ['国', '中'])]],
+      ['fewer slots filled', (id: string) => [slots(id, ['中'])]],
+      ['a text for the slots', (id: string) => [{ practiceId: id, answerString: '中国', timestamp: Date.now() }]],
+      ['the same answer beside a developer practice', (id: string) => [answer(EXAM_HANZI_MEANING), slots(id, ['中', '国'])]],
+      ['the same answer twice', (id: string) => [slots(id, ['中', '国']), slots(id, ['中', '国'])]],
+    ])('refuses an answered practice again with %s, and stores nothing', async (_label, make) => {
+      const id = await ownPractice('yan');
+      await submitted('yan', [slots(id, ['中', '国'])]);
+      const [results, states] = [await storedResults('yan'), await itemStates('yan')];
+      const reply = await submit('yan', make(id));
+      expect(reply.data).toEqual({ v1__submitPracticeAnswers: null });
+      expect(reply.errors?.[0].message).toContain('answered already');
+      expect(await storedResults('yan')).toEqual(results);
+      expect(await itemStates('yan')).toEqual(states);
+    });
+
+    it('refuses answers given earlier together with a practice not answered yet', async () => {
+      const [answered, fresh] = [await ownPractice('yan'), await ownPractice('yan')];
+      await submitted('yan', [slots(answered, ['中', '国'])]);
+      const reply = await submit('yan', [slots(answered, ['中', '国']), slots(fresh, ['中', '国'])]);
+      expect(reply.errors?.[0].message).toContain('answered already');
+      expect((await submitted('yan', [slots(fresh, ['中', '国'])])).createdPracticeResultEdges).toHaveLength(1);
     });
 
     it('is refused when one submission answers it twice, and for another learner', async () => {
@@ -336,11 +371,38 @@ describe('checked submissions', () => {
       expect((await submitted('abe', [slots(id, ['国', '中'])])).createdPracticeResultEdges).toHaveLength(1);
     });
 
-    it('takes one of twenty submissions sent at once', async () => {
-      const id = await ownPractice('cal', EXAM_HANZI_MEANING);
-      const replies = await Promise.all(Array.from({ length: 20 }, () => submit('cal', [answer(id)])));
-      expect(replies.filter((reply) => !reply.errors)).toHaveLength(1);
-      expect(await storedResults('cal')).toHaveLength(1);
+    it('records one of twenty identical submissions sent at once and answers all twenty with its results', async () => {
+      const [meaning, shape] = [await ownPractice('cal', EXAM_HANZI_MEANING), await ownPractice('cal')];
+      const right = { practiceId: meaning, answerString: record(EXAM_HANZI_MEANING).expectedAnswer as string };
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, (_, copy) => submit('cal', [{ ...right, timestamp: Date.now() - copy }, slots(shape, ['中', '国'])])),
+      );
+      expect(replies.map((reply) => reply.errors)).toEqual(Array(20).fill(undefined));
+      const stored = await storedResults('cal');
+      expect(stored).toHaveLength(2);
+      const ids = stored.map((result) => `v1__PracticeResult:${result.id}`);
+      for (const reply of replies) expect(resultIds(reply.data.v1__submitPracticeAnswers)).toEqual(ids);
+      // The progress moved once: a right exam answer moves its item's mastery one step from 0, a second would
+      // move it again.
+      const topic = record(EXAM_HANZI_MEANING).topic.characterId as string;
+      expect((await itemStates('cal')).get(topic)?.mastery).toBe(MASTERY_STEP);
+    });
+
+    it('answers a repeat with other values refused while twenty arrive at once, and records one', async () => {
+      const id = await ownPractice('dee');
+      const replies = await Promise.all(
+        Array.from({ length: 20 }, (_, copy) => submit('dee', [slots(id, copy % 2 ? ['中', '国'] : ['国', '中'])])),
+      );
+      const taken = replies.filter((reply) => !reply.errors);
+      const values = new Set(taken.map((reply) => resultIds(reply.data.v1__submitPracticeAnswers)[0]));
+      expect(values.size).toBe(1);
+      expect(await storedResults('dee')).toHaveLength(1);
+      // Every refused reply sent the other value than the recorded one.
+      const [recorded] = await storedResults('dee');
+      replies.forEach((reply, copy) => {
+        const sent = copy % 2 ? ['中', '国'] : ['国', '中'];
+        expect(reply.errors === undefined).toBe(JSON.stringify(sent) === JSON.stringify(recorded.answer));
+      });
     });
   });
 });

@@ -76,7 +76,8 @@ export interface GraphQueryState<T extends OperationType> {
 
 /**
  * Runs a query: answered from the record store when it holds everything, otherwise sent (not forced, so the
- * response cache may answer). Runs again when the variables change by value.
+ * response cache may answer). Runs again when the variables change by value. `retry()` always asks the server
+ * (forced): it follows a failure, or a reply the screen could not use, which a stored response would repeat.
  */
 export function useGraphQuery<T extends OperationType>(
   query: GraphQLTaggedNode,
@@ -89,7 +90,7 @@ export function useGraphQuery<T extends OperationType>(
     skip: options.skip,
   });
   const rawRetry = result.retry;
-  const retry = useCallback(() => rawRetry(), [rawRetry]);
+  const retry = useCallback(() => rawRetry(FORCED), [rawRetry]);
   const error = useMemo(() => (result.error ? toGraphError(result.error) : null), [result.error]);
   return { data: result.data, error, retry, isLoading: result.isLoading };
 }

@@ -17,6 +17,16 @@ function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * Whether a reply may answer the same query later: one with data and without errors. A failed reply is never
+ * kept, so that asking again always reaches the server.
+ */
+function isGoodReply(json: unknown): boolean {
+  if (json === null || typeof json !== 'object') return false;
+  const { data, errors } = json as { data?: unknown; errors?: unknown };
+  return data !== null && data !== undefined && !(Array.isArray(errors) && errors.length > 0);
+}
+
 export function createNetworkFunction({ cache, endpoint, requestJSON }: NetworkDeps): FetchFunction {
   return async (operation: RequestParameters, variables: Variables, cacheConfig: CacheConfig) => {
     const queryID = operation.text ?? '';
@@ -30,7 +40,7 @@ export function createNetworkFunction({ cache, endpoint, requestJSON }: NetworkD
       const body = JSON.stringify({ query: queryID, operationName: operation.name, variables });
       const json = await requestJSON(endpoint, { method: 'POST', body });
       if (isQuery) {
-        if (json !== null && json !== undefined) cache.set(queryID, variables, json);
+        if (isGoodReply(json)) cache.set(queryID, variables, json);
       } else if (operation.operationKind === 'mutation') {
         cache.clear();
       }

@@ -1,5 +1,8 @@
 // The HTTP transport: every request waits for the login session's user and carries its ID token and the
 // device's languages. Requests are numbered for the debug log; the Authorization value is never written out.
+// A server that has not answered ANSWER_WAIT_MS after a request went out fails the request, and the request is
+// aborted. The wait for the login (at most the login session's own wait for the identity service, then a sign-in
+// if need be) comes before and is not counted: the two bounds run one after the other, each for its own step.
 import type { IdentityUser } from '../platform/identityTypes';
 import { debugLog } from '../platform/log';
 
@@ -7,11 +10,15 @@ export interface RequestOptions extends Omit<RequestInit, 'headers'> {
   headers?: Record<string, string>;
 }
 
+/** How long the server may take to answer a request, from sending it to the last byte of the reply. */
+export const ANSWER_WAIT_MS = 30_000;
+
 export interface TransportDeps {
   getLoginPromise: () => Promise<IdentityUser>;
   acceptLanguage: () => string;
   fetch?: typeof fetch;
   now?: () => number;
+  answerWaitMs?: number;
 }
 
 export interface Transport {
@@ -49,7 +56,42 @@ function describeFormData(body: FormData): unknown[] {
   return parts;
 }
 
-export function createTransport({ getLoginPromise, acceptLanguage, fetch: fetchImpl, now = Date.now }: TransportDeps): Transport {
+/** The failure of a request that the server did not answer in time. */
+export class NoAnswerError extends Error {
+  constructor(waitedMs: number) {
+    super(`No answer from the server in ${Math.round(waitedMs / 1000)} s`);
+    this.name = 'NoAnswerError';
+  }
+}
+
+/**
+ * Runs `work` with an abort signal that fires, and a promise that fails, once `waitMs` have passed without it
+ * settling. The race keeps the bound even where a fetch ignores its signal.
+ */
+async function withinAnswerWait<T>(waitMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      const error = new NoAnswerError(waitMs);
+      controller.abort(error);
+      reject(error);
+    }, waitMs);
+  });
+  try {
+    return await Promise.race([work(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createTransport({
+  getLoginPromise,
+  acceptLanguage,
+  fetch: fetchImpl,
+  now = Date.now,
+  answerWaitMs = ANSWER_WAIT_MS,
+}: TransportDeps): Transport {
   let requestCounter = 0;
 
   async function authorisationHeaders(): Promise<Record<string, string>> {
@@ -61,7 +103,8 @@ export function createTransport({ getLoginPromise, acceptLanguage, fetch: fetchI
     return headers;
   }
 
-  async function request(url: string, options: RequestOptions = {}) {
+  /** Sends one request and reads its reply with `read`, both within the answer wait. */
+  async function exchange<T>(url: string, options: RequestOptions, read: (response: Response, requestNumber: number) => Promise<T>) {
     const requestNumber = requestCounter++;
     const prefix = `[Fetch:${requestNumber}] `;
     const startedAt = now();
@@ -70,25 +113,35 @@ export function createTransport({ getLoginPromise, acceptLanguage, fetch: fetchI
       debugLog(`${prefix}Multipart`, describeFormData(options.body));
     }
     debugLog(`${prefix}Sent T+0`, url, redactedHeaders(headers));
-    const response = await (fetchImpl ?? fetch)(url, { ...options, headers });
-    debugLog(`${prefix}Done T+${now() - startedAt}`);
-    if (response.status >= 200 && response.status <= 399) {
-      return { response, requestNumber };
+    try {
+      return await withinAnswerWait(answerWaitMs, async (signal) => {
+        const response = await (fetchImpl ?? fetch)(url, { ...options, headers, signal });
+        debugLog(`${prefix}Done T+${now() - startedAt}`);
+        if (response.status >= 200 && response.status <= 399) {
+          return read(response, requestNumber);
+        }
+        const text = await response.text();
+        const message = `HTTP ${response.status}: ${text} (${response.statusText})`;
+        debugLog(`${prefix}Error`, message);
+        throw new Error(message);
+      });
+    } catch (error) {
+      if (error instanceof NoAnswerError) debugLog(`${prefix}Error`, error.message);
+      throw error;
     }
-    const text = await response.text();
-    const message = `HTTP ${response.status}: ${text} (${response.statusText})`;
-    debugLog(`${prefix}Error`, message);
-    throw new Error(message);
   }
 
-  async function requestJSON(url: string, options: RequestOptions = {}) {
-    const { response, requestNumber } = await request(url, {
-      ...options,
-      headers: mergeHeaders(options.headers, { 'content-type': 'application/json' }),
+  function request(url: string, options: RequestOptions = {}) {
+    return exchange(url, options, async (response, requestNumber) => ({ response, requestNumber }));
+  }
+
+  function requestJSON(url: string, options: RequestOptions = {}) {
+    const withType = { ...options, headers: mergeHeaders(options.headers, { 'content-type': 'application/json' }) };
+    return exchange(url, withType, async (response, requestNumber) => {
+      const text = await response.text();
+      debugLog(`[Fetch:${requestNumber}] Result`, text);
+      return JSON.parse(text) as unknown;
     });
-    const text = await response.text();
-    debugLog(`[Fetch:${requestNumber}] Result`, text);
-    return JSON.parse(text) as unknown;
   }
 
   return { request, requestJSON };

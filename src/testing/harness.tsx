@@ -14,11 +14,15 @@
 //   renderScreen(Screen, { route, params })  a registered screen, with the app's navigation object and its route
 //   renderGraphHook(hook, { graph })          a hook over the graph
 //
+// `createWireGraph()` is the other graph: the app's own network function, response cache and transport over a
+// fake server that the test answers request by request at the HTTP level (a reply, a status, a body that is not
+// JSON, a failed connection, or silence). Draw over it with `{ wire }`.
+//
 // Each returns the testing library's result, the graph's helpers (operations sent, resolve, reject, the store) and
 // the navigation state (`routeNames()`, `routes()`, `navigationActions()`).
 import { NavigationContainer, useRoute, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import React, { createRef, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -45,6 +49,9 @@ import {
 import type { ScreenProps } from '../platform/navigation';
 import type { AppRouteParamList, RouteName } from '../platform/routes';
 import { GraphEnvironmentProvider, useGraphQuery, type GraphQLTaggedNode, type OperationType } from '../server/graph';
+import { createNetworkFunction } from '../server/network';
+import { ResponseCache } from '../server/responseCache';
+import { createTransport } from '../server/transport';
 import { registerScreen } from '../shell/registerScreen';
 import { ModalTxContextProvider } from '../ui/ModalTx';
 import { ToastProvider } from '../ui/toast';
@@ -216,6 +223,101 @@ export function createHeldGraph(): GraphStore & { environment: IEnvironment; req
   return { environment, requests, ...storeOf(environment) };
 }
 
+/** What the fake server answers one request with: an HTTP status and body, or a failed connection. */
+export type WireReply = { status: number; body: string } | Error;
+
+/** One request that reached the fake server. */
+export interface WireRequest extends SentOperation {
+  /** Answers 200 with a reply made as `Graph.resolve` makes it (mock resolvers, a payload or a function). */
+  resolve(answer: GraphAnswer): void;
+  /** Answers with an HTTP status and body, or fails the connection with the error. */
+  respond(reply: WireReply): void;
+  readonly answered: boolean;
+}
+
+export interface WireGraph extends GraphStore {
+  environment: IEnvironment;
+  /** Every request that reached the server, oldest first. */
+  requests: WireRequest[];
+  /** The requests not answered yet, oldest first. */
+  pending(): WireRequest[];
+  /** Waits until a request is waiting for its answer (it leaves after the login and the token), and gives it. */
+  next(name?: string): Promise<WireRequest>;
+  /** Fails every request still waiting, so that nothing outlives the test. */
+  close(): void;
+}
+
+/**
+ * A client environment built as the app builds its own (network function, response cache of 250 responses for
+ * 30 s, transport with a signed-in user), whose requests go to a fake server that the test answers.
+ */
+export function createWireGraph(): WireGraph {
+  const requests: WireRequest[] = [];
+  const descriptors = new Map<string, OperationDescriptor>();
+  const user = { uid: 'learner', isAnonymous: true, email: null, getIdToken: async () => 'token-learner' };
+  const fakeFetch = (_url: string, init: { body: string; signal?: AbortSignal }) =>
+    new Promise<Response>((resolveFetch, rejectFetch) => {
+      const { operationName, variables } = JSON.parse(init.body) as { operationName: string; variables: Record<string, unknown> };
+      const descriptor = descriptors.get(operationName)!;
+      let answered = false;
+      const respond = (reply: WireReply) => {
+        if (answered) throw new Error(`${operationName} is answered already`);
+        answered = true;
+        act(() => {
+          if (reply instanceof Error) rejectFetch(reply);
+          else resolveFetch({ status: reply.status, statusText: reply.status === 200 ? 'OK' : 'Error', text: async () => reply.body } as Response);
+        });
+      };
+      init.signal?.addEventListener('abort', () => {
+        answered = true;
+        rejectFetch(init.signal?.reason ?? new Error('aborted'));
+      });
+      requests.push({
+        name: operationName,
+        kind: descriptor.request.node.params.operationKind,
+        variables,
+        get answered() {
+          return answered;
+        },
+        respond,
+        resolve: (answer) => respond({ status: 200, body: JSON.stringify(payloadFor(answer, descriptor)) }),
+      });
+    });
+  const transport = createTransport({
+    getLoginPromise: async () => user,
+    acceptLanguage: () => 'en-US',
+    fetch: fakeFetch as unknown as typeof fetch,
+  });
+  const cache = new ResponseCache({ size: 250, ttl: 30_000 });
+  const network = Network.create(createNetworkFunction({ cache, endpoint: 'https://content.test/graphql', requestJSON: transport.requestJSON }));
+  const environment = new Environment({ network, store: new Store(new RecordSource()) });
+  for (const method of ['execute', 'executeMutation'] as const) {
+    const original = environment[method].bind(environment) as (config: { operation: OperationDescriptor }) => unknown;
+    (environment as unknown as Record<string, unknown>)[method] = (config: { operation: OperationDescriptor }) => {
+      descriptors.set(config.operation.request.node.params.name, config.operation);
+      return original(config);
+    };
+  }
+  const pending = () => requests.filter((request) => !request.answered);
+  return {
+    environment,
+    requests,
+    pending,
+    async next(name) {
+      let found: WireRequest | undefined;
+      await waitFor(() => {
+        found = pending().find((request) => name === undefined || request.name === name);
+        if (!found) throw new Error(name ? `no request ${name} is waiting` : 'no request is waiting');
+      });
+      return found!;
+    },
+    close() {
+      for (const request of pending()) request.respond(new Error('The test is over'));
+    },
+    ...storeOf(environment),
+  };
+}
+
 /** Lets pending promise callbacks (a mutation's promise, an error handler) run. */
 export async function settle(): Promise<void> {
   await act(async () => {});
@@ -243,6 +345,8 @@ export const VIEW_ROUTE = 'View';
 export interface RenderOptions extends GraphOptions {
   /** The graph to draw over; a new one by default (with `resolvers`, if given). */
   graph?: Graph;
+  /** Draws over this wire graph instead of the mock graph. */
+  wire?: WireGraph;
   /** Safe-area insets of the device. */
   insets?: Insets;
   /** Routes drawn as their name and parameters, besides the dictionary pages. */
@@ -328,7 +432,7 @@ function RoutePage() {
 
 function drawStack(
   screen: { name: string; component: ComponentType<never>; params?: object },
-  { graph: given, resolvers, insets = DEFAULT_INSETS, routes = [], home = true }: RenderOptions,
+  { graph: given, wire, resolvers, insets = DEFAULT_INSETS, routes = [], home = true }: RenderOptions,
 ): Rendered {
   const graph = given ?? createGraph({ resolvers });
   if (given && resolvers) {
@@ -343,7 +447,7 @@ function drawStack(
         ref={navigationRef}
         initialState={{ index: below.length, routes: [...below, { name: screen.name, params: screen.params }] }}
       >
-        <GraphEnvironmentProvider environment={graph.environment}>
+        <GraphEnvironmentProvider environment={wire?.environment ?? graph.environment}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             {home ? <Stack.Screen name="Home" component={Home} /> : null}
             <Stack.Screen name={screen.name} component={screen.component as ComponentType<object>} />

@@ -71,9 +71,52 @@ function recordOf(id: string | undefined, context: Context): ContentRecord | nul
 const refused = (position: number, answer: AnswerInput, reason: string) =>
   new GraphQLError(`Answer ${position + 1} (to ${answer.practiceId}) ${reason}`);
 
+const sameValue = (left: unknown, right: unknown) => JSON.stringify(left) === JSON.stringify(right);
+
+/**
+ * The stored results when the submission repeats answers the viewer gave before, otherwise null. A repeat answers
+ * only practices of the viewer's own, each once and each answered already, with the very values stored for them
+ * (the answers' timestamps do not count: a resent submission may carry new ones). Its results are those stored
+ * when the practices were answered, in the order of the answers; nothing is stored again.
+ */
+async function repeatedResults(
+  answers: readonly AnswerInput[],
+  ownedIds: ReadonlyArray<string | null>,
+  context: Context,
+): Promise<PracticeResultRecord[] | null> {
+  if (answers.length === 0 || ownedIds.some((id) => id === null) || new Set(ownedIds).size !== ownedIds.length) return null;
+  const { learnerId } = context.viewer;
+  const owned = await context.store.ownedPractices(learnerId, ownedIds as string[]);
+  const answeredAt: Date[] = [];
+  for (const id of ownedIds as string[]) {
+    const practice = owned.get(id);
+    if (!practice?.answeredAt) return null;
+    answeredAt.push(practice.answeredAt);
+  }
+  // A practice is answered by one submission, whose results all carry its time of receipt.
+  const storedByPractice = new Map<string, PracticeResultRecord>();
+  for (const time of new Set(answeredAt.map((date) => date.getTime()))) {
+    const received = await context.store.practiceResultsOf(learnerId, { from: new Date(time), before: new Date(time + 1) });
+    for (const result of received) storedByPractice.set(result.practiceId, result);
+  }
+  const results: PracticeResultRecord[] = [];
+  for (const [position, answer] of answers.entries()) {
+    const own = owned.get(ownedIds[position]!)!;
+    const stored = storedByPractice.get(globalIdOf(own.typeName, own.id));
+    const checked = answerValueOf(answer, practiceNodeOf(own));
+    if (!stored || 'refusal' in checked || !sameValue(checked.value, stored.answer)) return null;
+    results.push(stored);
+  }
+  return results;
+}
+
+const edgesOf = (results: readonly PracticeResultRecord[]): Array<Edge<PracticeResultNode>> =>
+  results.map((result) => ({ cursor: encodeCursor(RESULT, result.sequence), node: resultNodeOf(result) }));
+
 /**
  * Checks and judges every answer and stores the results, all or nothing: an answer that is malformed, answers no
- * practice of the viewer's or one answered already refuses the whole submission.
+ * practice of the viewer's or one answered already with other values refuses the whole submission. A submission
+ * that repeats answers given before gets the results stored then (see repeatedResults).
  */
 async function submitAnswers(answers: readonly AnswerInput[], context: Context): Promise<Array<Edge<PracticeResultNode>>> {
   if (answers.length > MAX_ANSWERS) {
@@ -82,6 +125,10 @@ async function submitAnswers(answers: readonly AnswerInput[], context: Context):
   const { learnerId } = context.viewer;
   const ownedIds = answers.map((answer) => ownedPracticeUuid(answer.practiceId, context));
   const owned = await context.store.ownedPractices(learnerId, ownedIds.filter((id): id is string => id !== null));
+  if ([...owned.values()].some((practice) => practice.answeredAt)) {
+    const repeated = await repeatedResults(answers, ownedIds, context);
+    if (repeated) return edgesOf(repeated);
+  }
   const receivedAt = new Date();
   const answering = new Set<string>();
   // Only the learner's own practices count for progress: the developer practices may be answered again and again.
@@ -123,11 +170,14 @@ async function submitAnswers(answers: readonly AnswerInput[], context: Context):
     });
     // The payload and every later field of the request read the new progress.
     forgetItemStates(context);
-    return stored.map((result) => ({ cursor: encodeCursor(RESULT, result.sequence), node: resultNodeOf(result) }));
+    return edgesOf(stored);
   } catch (error) {
-    // Another submission answered one of the practices meanwhile.
-    if (error instanceof PracticeNotAnswerableError) throw new GraphQLError('The submission answers a practice that is answered already');
-    throw error;
+    if (!(error instanceof PracticeNotAnswerableError)) throw error;
+    // Another submission answered one of the practices meanwhile: the same answers sent twice at once both get
+    // the results of the one that was stored.
+    const repeated = await repeatedResults(answers, ownedIds, context);
+    if (repeated) return edgesOf(repeated);
+    throw new GraphQLError('The submission answers a practice that is answered already');
   }
 }
 

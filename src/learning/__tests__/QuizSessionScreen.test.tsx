@@ -142,14 +142,6 @@ describe.each(TWINS)('the $name quiz session screen', (twin) => {
         rendered.reject(new Error('offline'), twin.practiceQuery);
       },
     ],
-    [
-      'the submit',
-      (rendered: Rendered) => {
-        answerQuiz(rendered, twin);
-        press('Submit');
-        rendered.resolve({ data: { submitPracticeAnswers: null }, errors: [{ message: 'answered already' }] }, twin.submit);
-      },
-    ],
   ])('shows the error state without Retry when %s fails, with a back control that leaves at once', async (_step, fail) => {
     const rendered = twin.render();
     fail(rendered);
@@ -159,6 +151,61 @@ describe.each(TWINS)('the $name quiz session screen', (twin) => {
     expect(screen.queryByText(/ \/ /)).toBeNull();
     fireEvent.press(screen.getByTestId('stack-header-back'));
     expect(rendered.routeNames()).toEqual(['Home']);
+  });
+
+  const resultsReply = {
+    Query: () => ({
+      nodes: [R1, R2].map((id, at) => ({
+        __typename: 'v1__PracticeResult',
+        id,
+        isCorrect: at === 0,
+        mainCharacterComprehensions: [],
+        mainWordComprehensions: [],
+        relatedCharacterComprehensions: [],
+        relatedWordComprehensions: [],
+      })),
+    }),
+  };
+  const submitReply = { v1__SubmitPracticeAnswersPayload: () => ({ createdPracticeResultEdges: edgesOf({ id: R1 }, { id: R2 }) }) };
+
+  it.each([
+    ['the connection fails', (rendered: Rendered) => rendered.reject(new Error('offline'), twin.submit)],
+    ['the reply carries errors', (rendered: Rendered) => rendered.resolve({ data: null, errors: [{ message: 'The database is not answering' }] }, twin.submit)],
+  ])('keeps the answers when the submit fails (%s): Retry sends the same submission, until the results come', async (_label, fail) => {
+    const rendered = twin.render();
+    answerQuiz(rendered, twin);
+    press('Submit');
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      fail(rendered);
+      await settle();
+      expect(screen.getByText('An unexpected error has occurred')).toBeOnTheScreen();
+      expect(screen.queryByText(/ \/ /)).toBeNull();
+      // Answers given at another moment keep the time each was given.
+      jest.spyOn(Date, 'now').mockImplementation(() => NOW + 60_000);
+      press('Retry');
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+      expect(rendered.mutations().at(-1)).toEqual({ name: twin.submit, kind: 'mutation', variables: twin.submitVariables(ANSWERS) });
+    }
+    rendered.resolve(submitReply, twin.submit);
+    await settle();
+    rendered.resolve(resultsReply, twin.resultQuery);
+    expect(screen.getByText('1 correct answers out of 2')).toBeOnTheScreen();
+    expect(rendered.mutations().map((operation) => operation.name)).toEqual([twin.create, twin.submit, twin.submit, twin.submit]);
+  });
+
+  it('asks again for the results when their query fails after the submit was taken, and sends no second submit', async () => {
+    const rendered = twin.render();
+    answerQuiz(rendered, twin);
+    press('Submit');
+    rendered.resolve(submitReply, twin.submit);
+    await settle();
+    rendered.reject(new Error('offline'), twin.resultQuery);
+    expect(screen.getByText('An unexpected error has occurred')).toBeOnTheScreen();
+    press('Retry');
+    expect(rendered.pending()).toEqual([{ name: twin.resultQuery, kind: 'query', variables: { practiceResultIds: [R1, R2] } }]);
+    rendered.resolve(resultsReply, twin.resultQuery);
+    expect(screen.getByText('1 correct answers out of 2')).toBeOnTheScreen();
+    expect(rendered.mutations().map((operation) => operation.name)).toEqual([twin.create, twin.submit]);
   });
 
   it('leaves the loading state at once by its back control', () => {

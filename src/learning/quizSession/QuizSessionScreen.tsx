@@ -100,11 +100,13 @@ export function QuizSessionScreen<Create extends MutationParameters, Submit exte
   // Each value is kept with the id it belongs to, so that a new id starts from nothing.
   const [created, setCreated] = useState<{ for: string; ids: string[] } | null>(null);
   const [judged, setJudged] = useState<{ for: string; ids: string[] } | null>(null);
-  const [failure, setFailure] = useState<{ for: string; error: Error } | null>(null);
-  const [submittedFor, setSubmittedFor] = useState<string | null>(null);
+  const [failure, setFailure] = useState<{ for: string; error: Error; step: 'create' | 'submit' } | null>(null);
+  // The submission as sent, kept until the screen closes: Retry after a failed submit sends it again unchanged.
+  const [submission, setSubmission] = useState<{ for: string; variables: Submit['variables'] } | null>(null);
   const practiceIds = created?.for === id ? created.ids : null;
   const resultIds = judged?.for === id ? judged.ids : null;
   const error = failure?.for === id ? failure.error : null;
+  const sent = submission?.for === id ? submission.variables : null;
 
   // Once per screen and id: a redraw, or a return from a page opened above, creates nothing.
   const createdFor = useRef<string | null>(null);
@@ -114,7 +116,7 @@ export function QuizSessionScreen<Create extends MutationParameters, Submit exte
     void commitCreate({
       variables: twin.createVariables(id),
       onCompleted: (response) => setCreated({ for: id, ids: twin.practiceIdsOf(response) }),
-      onError: (reason) => setFailure({ for: id, error: reason }),
+      onError: (reason) => setFailure({ for: id, error: reason, step: 'create' }),
     });
   }, [commitCreate, twin, id]);
 
@@ -125,18 +127,32 @@ export function QuizSessionScreen<Create extends MutationParameters, Submit exte
   const resultVariables = useMemo(() => ({ practiceResultIds: resultIds ?? NO_IDS }), [resultIds]);
   const results = useGraphQuery<QuizSessionResultOperation>(twin.resultQuery, resultVariables, { skip: resultIds == null });
 
-  const onSubmit = useCallback(
-    (answers: PracticeAnswer[]) => {
-      // Sent once: the quiz and its answers are gone from now on.
-      setSubmittedFor(id);
+  const send = useCallback(
+    (variables: Submit['variables']) => {
+      setFailure(null);
       void commitSubmit({
-        variables: twin.submitVariables(answers, id),
+        variables,
         onCompleted: (response) => setJudged({ for: id, ids: twin.resultIdsOf(response) }),
-        onError: (reason) => setFailure({ for: id, error: reason }),
+        onError: (reason) => setFailure({ for: id, error: reason, step: 'submit' }),
       });
     },
     [commitSubmit, twin, id],
   );
+
+  const onSubmit = useCallback(
+    (answers: PracticeAnswer[]) => {
+      // The quiz is not shown again; its answers live on in the submission. A reply lost after the server took
+      // them is no loss: the server answers the same submission again with the results it stored, counted once.
+      const variables = twin.submitVariables(answers, id);
+      setSubmission({ for: id, variables });
+      send(variables);
+    },
+    [send, twin, id],
+  );
+
+  const resendSubmission = useCallback(() => {
+    if (sent) send(sent);
+  }, [send, sent]);
 
   const display = quizSessionDisplayOf({
     failed: error != null,
@@ -145,17 +161,21 @@ export function QuizSessionScreen<Create extends MutationParameters, Submit exte
     hasPractices: practiceIds != null && practices.data != null,
     hasResultIds: resultIds != null,
     submitInFlight: submitState.loading,
-    submitted: submittedFor === id,
+    submitted: sent != null,
     hasResults: resultIds != null && results.data != null,
   });
 
   switch (display) {
-    case 'error':
+    case 'error': {
+      // After Submit the answers are kept: Retry sends them again, or asks again for the results of a submission
+      // the server took. A failed creation or practice query has nothing to keep.
+      const retry = failure?.for === id && failure.step === 'submit' && sent ? resendSubmission : results.error ? results.retry : undefined;
       return (
         <StageFrame>
-          <ErrorState />
+          <ErrorState retry={retry} />
         </StageFrame>
       );
+    }
     case 'loading':
       return (
         <StageFrame>

@@ -90,15 +90,26 @@ describe('useGraphQuery', () => {
     ).toBeTruthy();
   });
 
-  it('retries not forced, so a stored reply answers the retry', async () => {
-    const failure = { data: null, errors: [{ message: 'temporarily unavailable' }] };
-    const { wrapper, requestJSON } = environmentWith([failure]);
+  it.each([
+    ['a reply with errors', { data: null, errors: [{ message: 'temporarily unavailable' }] }, 'temporarily unavailable'],
+    ['a network failure', new Error('HTTP 500: boom (Internal Server Error)'), '네트워크 요청이 실패했습니다. HTTP 500: boom (Internal Server Error)'],
+  ])('retries after %s by asking the server again, and shows what it answers', async (_label, failure, message) => {
+    const { wrapper, requestJSON } = environmentWith([failure, viewerReply('a@talvora.test')]);
     const { result } = renderHook(() => useGraphQuery<graphTestViewerQuery>(viewerQuery), { wrapper });
-    await waitFor(() => expect(result.current.error?.message).toBe('temporarily unavailable'));
+    await waitFor(() => expect(result.current.error?.message).toBe(message));
     act(() => result.current.retry());
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.error?.message).toBe('temporarily unavailable');
-    expect(requestJSON).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(result.current.data?.v1__viewer?.email).toBe('a@talvora.test'));
+    expect(result.current.error).toBeNull();
+    expect(requestJSON).toHaveBeenCalledTimes(2);
+  });
+
+  it('retries past a stored good reply too (a viewer the screen could not use), and stores the new one', async () => {
+    const { wrapper, requestJSON } = environmentWith([{ data: { v1__viewer: null } }, viewerReply('a@talvora.test')]);
+    const { result } = renderHook(() => useGraphQuery<graphTestViewerQuery>(viewerQuery), { wrapper });
+    await waitFor(() => expect(result.current.data).toEqual({ v1__viewer: null }));
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.data?.v1__viewer?.email).toBe('a@talvora.test'));
+    expect(requestJSON).toHaveBeenCalledTimes(2);
   });
 });
 

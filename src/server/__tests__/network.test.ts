@@ -75,12 +75,28 @@ describe('response cache', () => {
     expect(t.requestJSON).toHaveBeenCalledTimes(1);
   });
 
-  it('stores replies that carry GraphQL errors, so a not-forced retry gets them again', async () => {
+  it.each([
+    ['no data and errors', { data: null, errors: [{ message: 'no such subject' }] }],
+    ['data and errors', { data: { v1__viewer: null }, errors: [{ message: 'viewer failed' }] }],
+    ['no data member', { errors: [{ message: 'bad request' }] }],
+    ['null', null],
+    ['a text', 'OK'],
+  ])('never stores a failed reply (%s): the same query is sent again', async (_label, reply) => {
     const t = setup();
-    const reply = { data: null, errors: [{ message: 'no such subject' }] };
     t.requestJSON.mockResolvedValueOnce(reply);
     expect(await t.run(operation('A'))).toBe(reply);
-    expect(await t.run(operation('A'))).toBe(reply);
+    await t.run(operation('A'));
+    expect(t.requestJSON).toHaveBeenCalledTimes(2);
+    // The good reply that follows is stored.
+    await t.run(operation('A'));
+    expect(t.requestJSON).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores a reply with data and an empty list of errors', async () => {
+    const t = setup();
+    t.requestJSON.mockResolvedValueOnce({ data: { v1__viewer: null }, errors: [] });
+    await t.run(operation('A'));
+    await t.run(operation('A'));
     expect(t.requestJSON).toHaveBeenCalledTimes(1);
   });
 

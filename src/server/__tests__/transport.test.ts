@@ -120,6 +120,72 @@ describe('transport', () => {
   });
 });
 
+describe('a server that does not answer', () => {
+  /** A fetch that answers only when told, and fails as fetch does when its signal aborts it. */
+  function stallingFetch() {
+    const calls: Array<{ signal: AbortSignal; answer: (response: Response) => void }> = [];
+    const fetchImpl = jest.fn(
+      (_url: string, init: { signal: AbortSignal }) =>
+        new Promise<Response>((resolve, reject) => {
+          calls.push({ signal: init.signal, answer: resolve });
+          init.signal.addEventListener('abort', () => reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' })));
+        }),
+    );
+    return { calls, fetchImpl: fetchImpl as unknown as typeof fetch };
+  }
+  const stalledBody = (): Response => ({ status: 200, statusText: 'OK', text: () => new Promise<string>(() => {}) }) as unknown as Response;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['no reply at all', () => undefined],
+    ['headers but a body that never ends', stalledBody],
+  ])('fails the request 30 s after it went out with %s, and aborts it', async (_label, reply) => {
+    const { calls, fetchImpl } = stallingFetch();
+    const transport = createTransport({ getLoginPromise: async () => fakeUser(), acceptLanguage: () => 'en', fetch: fetchImpl });
+    const result = transport.requestJSON('u');
+    const failed = expect(result).rejects.toThrow('No answer from the server in 30 s');
+    await jest.advanceTimersByTimeAsync(0);
+    const answer = reply();
+    if (answer) calls[0].answer(answer);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(calls[0].signal.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await failed;
+    expect(calls[0].signal.aborted).toBe(true);
+    expect(logged).toContain('[Fetch:0] Error No answer from the server in 30 s');
+  });
+
+  it('counts the 30 s from sending, after the wait for the login, and keeps no timer once answered', async () => {
+    const { calls, fetchImpl } = stallingFetch();
+    let signIn: (user: IdentityUser) => void = () => {};
+    const login = new Promise<IdentityUser>((resolve) => (signIn = resolve));
+    const transport = createTransport({ getLoginPromise: () => login, acceptLanguage: () => 'en', fetch: fetchImpl });
+    const result = transport.requestJSON('u');
+    // The login session has its own bound for this wait; the request's bound starts once it is over.
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect(calls).toHaveLength(0);
+    signIn(fakeUser());
+    await jest.advanceTimersByTimeAsync(29_000);
+    expect(calls[0].signal.aborted).toBe(false);
+    calls[0].answer(reply(200, '{"data":{"ok":true}}'));
+    await expect(result).resolves.toEqual({ data: { ok: true } });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('becomes the operation error of the network function, and nothing is stored', async () => {
+    const { fetchImpl } = stallingFetch();
+    const transport = createTransport({ getLoginPromise: async () => fakeUser(), acceptLanguage: () => 'en', fetch: fetchImpl });
+    const cache = new ResponseCache({ size: 250, ttl: 30_000 });
+    const fetchFn = createNetworkFunction({ cache, endpoint: 'https://content.test/graphql', requestJSON: transport.requestJSON });
+    const result = fetchFn({ name: 'Q', operationKind: 'query', text: 'query Q { x }' } as never, {}, {}) as Promise<unknown>;
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(result).resolves.toEqual({ data: null, errors: [{ message: '네트워크 요청이 실패했습니다. No answer from the server in 30 s' }] });
+    expect(cache.count).toBe(0);
+  });
+});
+
 describe('network function over the transport', () => {
   it.each([
     ['a status outside 200..399', reply(400, 'bad', 'Bad Request'), '네트워크 요청이 실패했습니다. HTTP 400: bad (Bad Request)'],
