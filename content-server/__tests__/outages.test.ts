@@ -64,7 +64,7 @@ describe('a database that is away', () => {
   ])('is answered 503 DATABASE_UNAVAILABLE when a request meets it %s', async (_where, uid, query) => {
     const response = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`, {
       method: 'POST',
-      headers: { Authorization: `Firebase token-${uid}` },
+      headers: { 'content-type': 'application/json', Authorization: `Firebase token-${uid}` },
       body: JSON.stringify({ query }),
     });
     expect(response.status).toBe(503);
