@@ -124,5 +124,11 @@ withServer('two content servers on one PostgreSQL database', () => {
       viewerActiveSubject: { id: subject.id, viewerHasLearned: true },
     });
     expect((await on(0, 'alternating', RESULTS, { ids: resultIds })).nodes).toEqual(resultIds.map((id: string) => ({ id, isCorrect: true })));
+
+    // The same submission replayed on the first (its reply lost, say) gets the results stored on the second, and the
+    // progress does not move again.
+    const replayed = await on(0, 'alternating', SUBMIT, { input: { answers: answers.map((answer) => ({ ...answer, timestamp: Date.now() })) } });
+    expect(replayed.v1__submitPracticeAnswers.createdPracticeResultEdges.map((edge: { node: { id: string } }) => edge.node.id)).toEqual(resultIds);
+    expect((await on(1, 'alternating', PROGRESS)).v1__viewer.activeMilestone).toEqual(progress);
   });
 });
