@@ -1,6 +1,6 @@
 import { loadContent } from '../content';
 import { createMediaLibrary } from '../media';
-import { foldedText, matchRank } from '../resolvers/dictionary';
+import { foldedText, hanCharactersOf, matchRank } from '../resolvers/dictionary';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);
@@ -58,6 +58,29 @@ describe('search ranking', () => {
     expect(byGlyph.data.words.edges[0].node.simplified).toBe('朋友');
     const byTitle = await post(SEARCH, { q: 'friend' });
     expect(byTitle.data.words.edges.map((edge: { node: { simplified: string } }) => edge.node.simplified)).toContain('朋友');
+  });
+
+  it.each([
+    ['a word of two characters', '朋友', ['朋', '友']],
+    ['spaces aside', ' 朋 友 ', ['朋', '友']],
+    ['a repeated character once', '好好', ['好']],
+    ['one character: matched as the whole text', '好', []],
+    ['pinyin', 'pengyou', []],
+    ['Han characters mixed with Latin letters', '朋you', []],
+    ['the empty text', '', []],
+  ])('the characters of a text: %s', (_case, query, characters) => {
+    expect(hanCharactersOf(query)).toEqual(characters);
+  });
+
+  it.each([
+    ['朋友', ['朋', '友']],
+    ['友朋', ['友', '朋']],
+    ['我们', ['我', '们']],
+    ['好好', ['好']],
+  ])('finds each character of %p in the characters list, in the order of the text', async (q, characters) => {
+    const { data } = await post(SEARCH, { q });
+    const names = data.characters.edges.map((edge: { node: { name: string } }) => edge.node.name);
+    expect(names).toEqual(characters);
   });
 
   it('matches the titles of the request language', async () => {
