@@ -1,6 +1,6 @@
 import { loadContent } from '../content';
 import { createMediaLibrary } from '../media';
-import { foldedText, hanCharactersOf, matchRank } from '../resolvers/dictionary';
+import { foldedText, matchRank } from '../resolvers/dictionary';
 import { useTestServer } from './harness';
 
 const testServer = useTestServer([]);
@@ -61,23 +61,15 @@ describe('search ranking', () => {
   });
 
   it.each([
-    ['a word of two characters', '朋友', ['朋', '友']],
-    ['spaces aside', ' 朋 友 ', ['朋', '友']],
-    ['a repeated character once', '好好', ['好']],
-    ['one character: matched as the whole text', '好', []],
-    ['pinyin', 'pengyou', []],
-    ['Han characters mixed with Latin letters', '朋you', []],
-    ['the empty text', '', []],
-  ])('the characters of a text: %s', (_case, query, characters) => {
-    expect(hanCharactersOf(query)).toEqual(characters);
-  });
-
-  it.each([
     ['朋友', ['朋', '友']],
     ['友朋', ['友', '朋']],
     ['我们', ['我', '们']],
+    [' 朋 友 ', ['朋', '友']],
     ['好好', ['好']],
-  ])('finds each character of %p in the characters list, in the order of the text', async (q, characters) => {
+    ['好', ['好']],
+    ['朋you', []],
+    ['pengyou', []],
+  ])('finds for %p the characters %p', async (q, characters) => {
     const { data } = await post(SEARCH, { q });
     const names = data.characters.edges.map((edge: { node: { name: string } }) => edge.node.name);
     expect(names).toEqual(characters);

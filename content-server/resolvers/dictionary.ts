@@ -91,7 +91,7 @@ function searchTexts(record: ContentRecord, context: Context): string[] {
 const HAN_ONLY = /^\p{Script=Han}+$/u;
 
 /** The characters of a text made of two or more Han characters (spaces aside), each once; none otherwise. */
-export function hanCharactersOf(text: string): string[] {
+function hanCharactersOf(text: string): string[] {
   const glyphs = text.replace(/\s+/g, '');
   if (!HAN_ONLY.test(glyphs)) return [];
   return [...glyphs].length > 1 ? [...new Set(glyphs)] : [];
