@@ -147,6 +147,36 @@ describe('the dictionary', () => {
     }
   });
 
+  it('gives the search field the focus when the search page opens: keys typed at once, with no tap, find the word', async () => {
+    const { context, page, consoleLines } = await openApp(browser);
+    try {
+      await page.getByTestId('tab-MainTabXue').waitFor({ timeout: 30_000 });
+      await page.getByRole('button', { name: 'Dictionary', exact: true }).click();
+      await page.getByText('My Word Bookmarks').waitFor({ timeout: 30_000 });
+      await page.getByText('Search', { exact: true }).click();
+
+      // The page is there: the learner types at once, without touching the field.
+      const field = page.getByPlaceholder('Search');
+      await field.waitFor();
+      await page.keyboard.type('pengyou');
+      assert.equal(await field.inputValue(), 'pengyou');
+      assert.equal(await field.evaluate((element) => element === document.activeElement), true);
+      await visible(page, 'Word Search Result').waitFor({ timeout: 20_000 });
+      await visible(page, 'friend').first().waitFor();
+
+      // Back on the intro and into the search again: a fresh, empty field has the focus once more.
+      await page.goBack();
+      await page.getByText('My Word Bookmarks').waitFor();
+      await page.getByText('Search', { exact: true }).click();
+      await field.waitFor();
+      await page.keyboard.type('朋友');
+      assert.equal(await field.inputValue(), '朋友');
+      assert.doesNotMatch(consoleLines.join('\n'), /pageerror/);
+    } finally {
+      await context.close();
+    }
+  });
+
   it("shows a sentence's page, plays its recording from the pinyin, and opens a key word", async () => {
     const { context, page, consoleLines } = await openApp(browser, { path: `/dictionary/sentence/${SENTENCE.id}` });
     await context.addInitScript(AUDIO_PROBE);

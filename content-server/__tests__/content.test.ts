@@ -1,4 +1,6 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { graphql } from 'graphql';
@@ -20,6 +22,28 @@ describe('seed content', () => {
     ).not.toThrow();
   });
 
+  it('refuses a milestone without subjects', () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'seed-'));
+    try {
+      cpSync(path.join(__dirname, '..', 'data'), dir, { recursive: true });
+      const file = path.join(dir, 'milestones.json');
+      const milestones = JSON.parse(readFileSync(file, 'utf8')) as Array<Record<string, unknown>>;
+      milestones.push({
+        id: 'v1__Milestone:5d1307f6-ac64-527c-addf-27cf56cff2f4',
+        courseId: COURSE_ID,
+        index: milestones.length,
+        defaultName: 'HSK 3',
+        l10n: { en: { name: 'HSK 3', description: '' }, ko: { name: 'HSK 3급', description: '' } },
+      });
+      writeFileSync(file, JSON.stringify(milestones));
+      const run = spawnSync(process.execPath, [path.join(dir, 'check.mjs'), dir], { encoding: 'utf8' });
+      expect(run.status).toBe(1);
+      expect(run.stdout).toContain('milestone HSK 3 has no subjects');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('holds every record whose id the app has built in', () => {
     for (const id of [COURSE_ID, ...EXPLORE_CATEGORY_IDS, ...DEVELOPER_PRACTICE_IDS]) {
       expect([id, content.records.has(id)]).toEqual([id, true]);
@@ -29,12 +53,12 @@ describe('seed content', () => {
     expect(fixedIds.developerPracticeIds).toEqual(DEVELOPER_PRACTICE_IDS);
   });
 
-  it('has six milestones, and HSK 1 and 2 in subjects of about ten words', () => {
+  it('offers HSK 1 and 2, each in subjects of about ten words', () => {
     const milestones = content.ofType('v1__Milestone');
-    expect(milestones.map((milestone) => milestone.defaultName)).toEqual(['HSK 1', 'HSK 2', 'HSK 3', 'HSK 4', 'HSK 5', 'HSK 6']);
+    expect(milestones.map((milestone) => milestone.defaultName)).toEqual(['HSK 1', 'HSK 2']);
     expect(content.defaultMilestoneId).toBe(milestones[0].id);
     const subjects = content.ofType('v1__Subject');
-    for (const milestone of milestones.slice(0, 2)) {
+    for (const milestone of milestones) {
       const own = subjects.filter((subject) => subject.milestoneId === milestone.id);
       expect(own.length).toBeGreaterThanOrEqual(6);
       for (const subject of own) expect((subject.wordIds as string[]).length).toBeGreaterThanOrEqual(8);

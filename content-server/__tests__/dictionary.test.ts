@@ -62,6 +62,21 @@ describe('search ranking', () => {
     expect(byTitle.data.words.edges.map((edge: { node: { simplified: string } }) => edge.node.simplified)).toContain('朋友');
   });
 
+  it.each([
+    ['朋友', ['朋', '友']],
+    ['友朋', ['友', '朋']],
+    ['我们', ['我', '们']],
+    [' 朋 友 ', ['朋', '友']],
+    ['好好', ['好']],
+    ['好', ['好']],
+    ['朋you', []],
+    ['pengyou', []],
+  ])('finds for %p the characters %p', async (q, characters) => {
+    const { data } = await post(SEARCH, { q });
+    const names = data.characters.edges.map((edge: { node: { name: string } }) => edge.node.name);
+    expect(names).toEqual(characters);
+  });
+
   it('matches the titles of the request language', async () => {
     const korean = await post(SEARCH, { q: '친구' }, 'ko-KR');
     expect(korean.data.words.edges.map((edge: { node: { simplified: string } }) => edge.node.simplified)).toContain('朋友');

@@ -136,8 +136,8 @@ describe("the viewer's place in the course", () => {
       requisiteWordsCount: 151,
     });
     const last = milestones().at(-1)!;
-    const end = await data('counter', `{ node(id: "${last.id}") { ... on v1__Milestone { subjectsCount requisiteWordsCount nextMilestone { id } viewerActiveSubject { id } } } }`);
-    expect(end.node).toEqual({ subjectsCount: 0, requisiteWordsCount: 0, nextMilestone: null, viewerActiveSubject: null });
+    const end = await data('counter', `{ node(id: "${last.id}") { ... on v1__Milestone { subjectsCount nextMilestone { id } } } }`);
+    expect(end.node).toEqual({ subjectsCount: subjectsOf(last).length, nextMilestone: null });
   });
 
   it("derives the counts, the review lists and the subjects' progress from the learner's item states", async () => {

@@ -164,7 +164,7 @@ check('course and milestones', () => {
     checkL10n(m, ['name'], ['description'], what);
   });
   const ours = milestones.filter((m) => m.courseId === HSK2012_COURSE_ID).map((m) => m.index).sort((a, b) => a - b);
-  expect(JSON.stringify(ours) === JSON.stringify([0, 1, 2, 3, 4, 5]), 'the HSK course must have the six milestones with indexes 0 to 5');
+  expect(ours.length > 0 && ours.every((v, i) => v === i), `the HSK course must have milestones with indexes 0 to n-1 without gaps (got ${ours.join(',')})`);
 });
 
 // ---------------------------------------------------------------- characters
@@ -254,6 +254,8 @@ check('subjects', () => {
     if (s._words !== undefined) expect(s._words === ws.map((w) => w.simplified).join(' '), `${what}: _words does not match wordIds`);
     if (s._characters !== undefined) expect(s._characters === cs.map((c) => c.name).join(' '), `${what}: _characters does not match characterIds`);
   });
+  // a milestone without subjects has nothing to learn or practise: the course must not offer it
+  for (const m of milestones) expect(perMilestone.has(m.id), `milestone ${m.defaultName} has no subjects`);
   for (const [mid, list] of perMilestone) {
     const idx = list.map((s) => s.index).sort((a, b) => a - b);
     expect(idx.every((v, i) => v === i), `milestone ${byId.get(mid) ? byId.get(mid).rec.defaultName : mid}: subject indexes must be 0..${list.length - 1} without gaps or repeats (got ${idx.join(',')})`);

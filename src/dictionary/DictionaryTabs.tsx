@@ -5,6 +5,7 @@ import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { TAB_PAGER_KEYBOARD_DISMISS_MODE } from '../platform/tabPager';
 import { AppTheme } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
@@ -21,7 +22,7 @@ export interface DictionaryTabsProps {
 export function DictionaryTabs({ page }: DictionaryTabsProps) {
   const translate = useTranslate();
   return (
-    <Tab.Navigator {...AppTheme.tabNavigatorProps}>
+    <Tab.Navigator {...AppTheme.tabNavigatorProps} keyboardDismissMode={TAB_PAGER_KEYBOARD_DISMISS_MODE}>
       <Tab.Screen name={translate(appMessages.get('Words'))}>{() => page('word')}</Tab.Screen>
       <Tab.Screen name={translate(appMessages.get('Characters'))}>{() => page('character')}</Tab.Screen>
     </Tab.Navigator>

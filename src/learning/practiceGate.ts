@@ -24,9 +24,14 @@ export function isPracticeOpen(counts: Pick<PracticeCounts, 'viewerWordsToExamCo
   return counts.viewerCharactersToExamCount + counts.viewerWordsToExamCount >= PRACTICE_THRESHOLD;
 }
 
-/** Every new item learned, and at least 85% of the requisite words and of the requisite characters practised. */
+/**
+ * Every new item learned, and at least 85% of the requisite words and of the requisite characters practised. A
+ * milestone that comprises nothing (no requisite word or character) is never nearly done: there is nothing in it to
+ * have finished.
+ */
 export function isMilestoneNearlyDone(counts: PracticeCounts): boolean {
   return (
+    counts.requisiteWordsCount + counts.requisiteCharactersCount > 0 &&
     counts.newWordsCount === counts.viewerWordsLearnedCount &&
     counts.newCharactersCount === counts.viewerCharactersLearnedCount &&
     counts.viewerWordsExaminedCount >= NEARLY_DONE_SHARE * counts.requisiteWordsCount &&

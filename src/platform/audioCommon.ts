@@ -1,7 +1,7 @@
 // The app's audio players for remote media: the part shared by phones and the web. A platform supplies only how
 // one sound is loaded, played and let go (`AudioBackend`); the players, their life cycle and the hooks for views
 // are built here over it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { errorLog } from './log';
 
@@ -64,14 +64,15 @@ export interface AudioLayer {
    */
   useAudioPlayer(url: string | null | undefined, category: AudioCategory): AudioPlayer | null;
   /**
-   * A function that plays a URL once with a new player per call: earlier sounds go on playing. Each player is
-   * released when its sound is done, and those still playing when the view goes away are released then.
+   * A function that plays a URL once with a new player per call. The view keeps none of them: earlier sounds go
+   * on playing, and so does a sound whose view has gone; each player lets its media go by itself once its sound
+   * has ended or failed.
    */
   usePlayAudioOnce(): (url: string, category?: AudioCategory) => void;
 }
 
 export function audioLayerOver(backend: AudioBackend): AudioLayer {
-  function makePlayer(url: string, options: AudioPlayerOptions, onReleased?: (player: AudioPlayer) => void): AudioPlayer {
+  function makePlayer(url: string, options: AudioPlayerOptions): AudioPlayer {
     const { category } = options;
     let sound: BackendSound | null = null;
 
@@ -126,7 +127,6 @@ export function audioLayerOver(backend: AudioBackend): AudioLayer {
             errorLog('[Audio] failed to release', url, error);
           }
         }
-        onReleased?.(player);
       },
     };
     return player;
@@ -165,19 +165,8 @@ export function audioLayerOver(backend: AudioBackend): AudioLayer {
   }
 
   function usePlayAudioOnce(): (url: string, category?: AudioCategory) => void {
-    const playing = useRef(new Set<AudioPlayer>());
-    useEffect(() => {
-      const players = playing.current;
-      return () => {
-        for (const player of [...players]) player.release();
-      };
-    }, []);
     return useCallback((url: string, category?: AudioCategory) => {
-      const players = playing.current;
-      const options = { category: category === undefined ? undefined : AUDIO_CATEGORIES[category] };
-      const player = makePlayer(url, options, (released) => players.delete(released));
-      players.add(player);
-      player.play();
+      makePlayer(url, { category: category === undefined ? undefined : AUDIO_CATEGORIES[category] }).play();
     }, []);
   }
 

@@ -5,7 +5,9 @@
 // Search: a text matches a record when, compared without case, it stands in the record's characters, its pinyin
 // (with or without tone marks, spaces left out) or its title in the request's language. Records that match
 // exactly come first, then those that begin with the text, then the rest, each group in the order of the seed.
-// The text is taken literally; an empty text matches nothing.
+// A text of several Han characters (spaces aside) also finds, after those, each of its characters in the
+// characters list, in the order they stand in the text. The text is taken literally; an empty text matches
+// nothing.
 import { offsetConnection, type ConnectionArgs } from '../connections';
 import type { Content, ContentRecord } from '../../content/content';
 import type { Context } from '../context';
@@ -86,12 +88,31 @@ function searchTexts(record: ContentRecord, context: Context): string[] {
   return [record.name as string, ...readings.map((reading) => reading.pinyin), title];
 }
 
+const HAN_ONLY = /^\p{Script=Han}+$/u;
+
+/** The characters of a text made of two or more Han characters (spaces aside), each once; none otherwise. */
+function hanCharactersOf(text: string): string[] {
+  const glyphs = text.replace(/\s+/g, '');
+  if (!HAN_ONLY.test(glyphs)) return [];
+  return [...glyphs].length > 1 ? [...new Set(glyphs)] : [];
+}
+
+/** The rank after every match of the whole text: a character of the text, found on its own. */
+const RANK_OF_PART = 3;
+
 function search(typeName: string, { q, ...args }: ConnectionArgs & { q: string }, context: Context) {
+  const parts = typeName === 'v1__Character' ? hanCharactersOf(q) : [];
+  const rankOf = (record: ContentRecord): [number, number] | null => {
+    const rank = matchRank(q, searchTexts(record, context));
+    if (rank !== null) return [rank, 0];
+    const part = parts.indexOf(record.name as string);
+    return part < 0 ? null : [RANK_OF_PART, part];
+  };
   const ranked = context.content
     .ofType(typeName)
-    .map((record, order) => ({ record, order, rank: matchRank(q, searchTexts(record, context)) }))
-    .filter((entry): entry is { record: ContentRecord; order: number; rank: number } => entry.rank !== null)
-    .sort((a, b) => a.rank - b.rank || a.order - b.order)
+    .map((record, order) => ({ record, order, rank: rankOf(record) }))
+    .filter((entry): entry is { record: ContentRecord; order: number; rank: [number, number] } => entry.rank !== null)
+    .sort((a, b) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1] || a.order - b.order)
     .map((entry) => entry.record);
   return offsetConnection(ranked, args);
 }

@@ -59,6 +59,9 @@ describe('the nearly-done rule', () => {
     ['84.9 characters practised', { ...done, viewerCharactersExaminedCount: 84.9 }, false],
     ['one new word not learned, everything practised', { ...done, viewerWordsLearnedCount: 19, viewerWordsExaminedCount: 20, viewerCharactersExaminedCount: 100 }, false],
     ['one new character not learned', { ...done, viewerCharactersLearnedCount: 99 }, false],
+    ['a milestone without words or characters', { ...NOTHING_LEARNED, requisiteWordsCount: 0, requisiteCharactersCount: 0, newWordsCount: 0, newCharactersCount: 0 }, false],
+    ['words only, all practised', { ...done, requisiteCharactersCount: 0, newCharactersCount: 0, viewerCharactersLearnedCount: 0, viewerCharactersExaminedCount: 0 }, true],
+    ['characters only, all practised', { ...done, requisiteWordsCount: 0, newWordsCount: 0, viewerWordsLearnedCount: 0, viewerWordsExaminedCount: 0 }, true],
   ])('%s', (_case, counts, expected) => {
     expect(isMilestoneNearlyDone(counts)).toBe(expected);
   });
@@ -108,9 +111,14 @@ describe('the Practice tab', () => {
   it.each([
     ['no next milestone', { counts: nearlyDone, next: null }],
     ['16.9 words practised', { counts: { ...nearlyDone, viewerWordsExaminedCount: 16.9 } }],
+    [
+      'a milestone without words or characters',
+      { counts: { requisiteWordsCount: 0, requisiteCharactersCount: 0, newWordsCount: 0, newCharactersCount: 0 }, next: { name: 'HSK 2' } },
+    ],
   ])('shows no next-milestone notice with %s', (_case, milestone) => {
     renderPractice({ milestone });
     expect(screen.queryByText(NEXT)).toBeNull();
+    expect(screen.queryByText(/You have almost finished/)).toBeNull();
   });
 });
 

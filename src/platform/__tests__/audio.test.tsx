@@ -201,19 +201,46 @@ describe('useAudioPlayer', () => {
 });
 
 describe('usePlayAudioOnce', () => {
-  it('plays every call with a player of its own, and releases only the sounds still playing on unmount', async () => {
-    const { result, unmount } = renderHook(() => usePlayAudioOnce());
+  it('plays every call with a player of its own, without stopping the earlier sound', async () => {
+    const { result } = renderHook(() => usePlayAudioOnce());
     act(() => {
-      result.current(URL_A);
-      result.current(URL_A);
+      result.current(URL_A, 'requested');
+      result.current(URL_A, 'requested');
     });
     await settle();
     expect(created).toHaveLength(2);
-    expect(created.every((p) => p.play.mock.calls.length === 1)).toBe(true);
-    act(() => created[0].emit({ didJustFinish: true }));
-    expect(created[0].remove).toHaveBeenCalledTimes(1);
+    expect(created.map((p) => [p.play.mock.calls.length, p.remove.mock.calls.length])).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    expect(setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ playsInSilentMode: true }));
+  });
+
+  it.each([
+    ['has ended', { didJustFinish: true }],
+    ['has failed', { error: 'decoder gone' }],
+  ])('lets a sound play on after its view goes, and frees its media once it %s', async (_label, status) => {
+    const { result, unmount } = renderHook(() => usePlayAudioOnce());
+    act(() => result.current(URL_A));
+    await settle();
     unmount();
-    expect(created[0].remove).toHaveBeenCalledTimes(1);
-    expect(created[1].remove).toHaveBeenCalledTimes(1);
+    const [media] = created;
+    expect(media.play).toHaveBeenCalledTimes(1);
+    expect(media.remove).not.toHaveBeenCalled();
+    act(() => media.emit(status));
+    expect(media.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('frees each sound when it is done, whatever the others do', async () => {
+    const { result } = renderHook(() => usePlayAudioOnce());
+    act(() => {
+      result.current(URL_A);
+      result.current(URL_B);
+    });
+    await settle();
+    act(() => created[1].emit({ didJustFinish: true }));
+    expect(created.map((p) => p.remove.mock.calls.length)).toEqual([0, 1]);
+    act(() => created[0].emit({ didJustFinish: true }));
+    expect(created.map((p) => p.remove.mock.calls.length)).toEqual([1, 1]);
   });
 });

@@ -84,13 +84,19 @@ describe('audio players on the web', () => {
     expect(errorLog).toHaveBeenCalledTimes(event === 'error' ? 1 : 0);
   });
 
-  it('stops the sounds still playing when the view goes away', () => {
+  it.each([
+    ['ended', 0],
+    ['error', 1],
+  ])('lets a sound play on after its view goes, and frees the element on %s', (event, failures) => {
     const { result, unmount } = renderHook(() => usePlayAudioOnce());
     act(() => result.current(URL_A));
     const [element] = FakeAudio.all;
-    expect(element.paused).toBe(false);
     unmount();
+    expect(element.paused).toBe(false);
+    expect(element.src).toBe(URL_A);
+    element.dispatch(event);
     expect(element.paused).toBe(true);
     expect(element.src).toBe('');
+    expect(errorLog).toHaveBeenCalledTimes(failures);
   });
 });
