@@ -4,7 +4,7 @@ import { createContext, useContext } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { HANZI_FONT_FAMILY } from '../platform/fontNames';
-import { hanFallbackStyle } from '../platform/fontStack';
+import { fontFallbackStyle } from '../platform/fontStack';
 
 type OpacityColour = (opacity?: number) => string;
 
@@ -57,9 +57,9 @@ export { HANZI_FONT_FAMILY };
 // In the browser the text styles fall back to the characters' face for Han characters; phones fall back by
 // themselves.
 const text = {
-  headerTitle: { ...hanFallbackStyle(), fontWeight: 'bold', fontSize: 28, lineHeight: 42 },
-  cardTitle: { ...hanFallbackStyle(), fontWeight: 'bold', fontSize: 22, lineHeight: 33 },
-  body: { ...hanFallbackStyle(), fontWeight: 'normal', fontSize: 14, lineHeight: 21 },
+  headerTitle: { ...fontFallbackStyle(), fontWeight: 'bold', fontSize: 28, lineHeight: 42 },
+  cardTitle: { ...fontFallbackStyle(), fontWeight: 'bold', fontSize: 22, lineHeight: 33 },
+  body: { ...fontFallbackStyle(), fontWeight: 'normal', fontSize: 14, lineHeight: 21 },
   hanzi: { fontFamily: HANZI_FONT_FAMILY, includeFontPadding: false },
 } as const satisfies Record<string, TextStyle>;
 
