@@ -39,11 +39,11 @@ const HANGUL_FONT = { package: '@fontsource/noto-sans-kr', weights: [400, 700] }
 const EMOJI_FONT = { package: '@fontsource/noto-emoji', weights: [400] };
 
 /**
- * The Han characters of the Learn tab's first screen for a new learner of the sample course (its subject cards
- * and their words). The page names the subsets that hold them, and the app asks for those as soon as it starts,
+ * The Han characters of the Learn tab's first screen for a new learner of the sample course (the subject cards
+ * that the carousel lays out at start, with their words). The page names the subsets that hold them, and the app asks for those as soon as it starts,
  * while it signs in and fetches the tab, instead of after the cards are drawn.
  */
-const FIRST_SCREEN_HAN = '你好我是谢不客气再见对起没关系喂他她们人朋友同学老师生先小姐爸妈儿子女家爱狗猫名字叫一二三四五六七八九十吗呢什么谁哪几多少怎样今天明昨年月号星期岁现在时候上午中下点分钟睡觉回来去住吃喝菜米饭茶水果苹杯店买钱块商东西衣服些个本大很太高兴漂亮冷热里前面后这那国北京有因为虽然走找给的吧得件从离了过正想要会能比最';
+const FIRST_SCREEN_HAN = '你好我是谢不客气再见对起没关系喂他她们人朋友同学老师生先小姐爸妈儿子女家爱狗猫名字叫一二三四五六七八九十吗呢什么谁哪几多少怎样今天明年月号星期岁现在时候上中下点分钟觉回来去住吃菜米饭水果店买钱块商东西衣服些个本大很太高兴亮冷热里前面后这那国北京有因为虽然走找给的吧得件从离了过正想要会能比最';
 
 /** Han ideographs and radicals, with the CJK punctuation that Chinese text uses; never Latin or Hangul. */
 const HAN_RANGES = [

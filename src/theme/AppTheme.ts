@@ -5,6 +5,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { HANZI_FONT_FAMILY } from '../platform/fontNames';
 import { fontFallbackStyle } from '../platform/fontStack';
+import { tabPageLayout } from '../platform/tabPage';
 
 type OpacityColour = (opacity?: number) => string;
 
@@ -80,6 +81,8 @@ const tabNavigatorProps = {
     tabBarIndicatorStyle: { backgroundColor: color.primary() },
     sceneStyle: { backgroundColor: 'transparent' },
   },
+  // A page whose tab is not the current one is out of reach of focus and screen readers.
+  screenLayout: tabPageLayout,
 } as const;
 
 export const AppTheme = Object.freeze({ pallete, color, size, spacing, text, styles, tabNavigatorProps });
