@@ -113,7 +113,7 @@ const RUNS = [
       listSubtitle: (count: number) => `${count} 개의 한자를 연습했습니다`,
       relatedWords: (character: string) => `한자 '${character}' 자가 들어간 단어`,
     },
-    monthTitle: /^\d{1,2}월 \d{4}$/,
+    monthTitle: /^\d{4}년 \d{1,2}월$/,
     dayNames: ['일', '월', '화', '수', '목', '금', '토'],
   },
 ];

@@ -10,7 +10,7 @@ import { View, type ViewStyle } from 'react-native';
 import '../server/loginSession';
 import { AlertHost } from '../platform/alert';
 import { useHanziFont } from '../platform/fonts';
-import { withHanFallback } from '../platform/fontStack';
+import { withFontFallbacks } from '../platform/fontStack';
 import { setPageLanguage } from '../platform/pageLanguage';
 import { GraphEnvironmentProvider } from '../server/graph';
 import { graphEnvironment } from '../server/graphEnvironment';
@@ -31,9 +31,9 @@ type NavigationFonts = Theme['fonts'];
 export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#f8f8f8', primary: '#ea9292' },
-  // The navigation's own texts (the tab labels) fall back to the characters' face like the app's.
+  // The navigation's own texts (the tab labels) fall back to the app's faces like the app's own texts.
   fonts: Object.fromEntries(
-    Object.entries(DefaultTheme.fonts).map(([weight, font]) => [weight, { ...font, fontFamily: withHanFallback(font.fontFamily) }]),
+    Object.entries(DefaultTheme.fonts).map(([weight, font]) => [weight, { ...font, fontFamily: withFontFallbacks(font.fontFamily) }]),
   ) as NavigationFonts,
 };
 
@@ -67,7 +67,7 @@ export function AppRoot() {
 function AppProviders() {
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const reporter = useRef(createScreenViewReporter()).current;
-  // Phones load the characters' face before the first frame; the web registers it at once.
+  // Phones load the characters' face before the first frame; the web waits for the page's font rules.
   const hanziFontReady = useHanziFont();
   const language = getUILanguage();
   useEffect(() => setPageLanguage(language), [language]);

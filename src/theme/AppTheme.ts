@@ -4,7 +4,8 @@ import { createContext, useContext } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { HANZI_FONT_FAMILY } from '../platform/fontNames';
-import { hanFallbackStyle } from '../platform/fontStack';
+import { fontFallbackStyle } from '../platform/fontStack';
+import { tabPageLayout } from '../platform/tabPage';
 
 type OpacityColour = (opacity?: number) => string;
 
@@ -57,9 +58,9 @@ export { HANZI_FONT_FAMILY };
 // In the browser the text styles fall back to the characters' face for Han characters; phones fall back by
 // themselves.
 const text = {
-  headerTitle: { ...hanFallbackStyle(), fontWeight: 'bold', fontSize: 28, lineHeight: 42 },
-  cardTitle: { ...hanFallbackStyle(), fontWeight: 'bold', fontSize: 22, lineHeight: 33 },
-  body: { ...hanFallbackStyle(), fontWeight: 'normal', fontSize: 14, lineHeight: 21 },
+  headerTitle: { ...fontFallbackStyle(), fontWeight: 'bold', fontSize: 28, lineHeight: 42 },
+  cardTitle: { ...fontFallbackStyle(), fontWeight: 'bold', fontSize: 22, lineHeight: 33 },
+  body: { ...fontFallbackStyle(), fontWeight: 'normal', fontSize: 14, lineHeight: 21 },
   hanzi: { fontFamily: HANZI_FONT_FAMILY, includeFontPadding: false },
 } as const satisfies Record<string, TextStyle>;
 
@@ -80,6 +81,8 @@ const tabNavigatorProps = {
     tabBarIndicatorStyle: { backgroundColor: color.primary() },
     sceneStyle: { backgroundColor: 'transparent' },
   },
+  // A page whose tab is not the current one is out of reach of focus and screen readers.
+  screenLayout: tabPageLayout,
 } as const;
 
 export const AppTheme = Object.freeze({ pallete, color, size, spacing, text, styles, tabNavigatorProps });

@@ -2,6 +2,7 @@
 import React, { useRef } from 'react';
 import { Text, TextInput, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { focusRingInsideStyle } from '../platform/textFieldFocus';
 import type { AppThemeType } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/AppTheme';
 import { useStyles } from '../theme/useStyles';
@@ -77,7 +78,7 @@ const searchbarStyles = (theme: AppThemeType) => ({
     paddingHorizontal: 8,
   } satisfies ViewStyle,
   placeholder: { flexShrink: 1, color: theme.color.foreground() } satisfies TextStyle,
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 } satisfies TextStyle,
+  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0, ...focusRingInsideStyle } satisfies TextStyle,
   end: { marginLeft: 8 },
 });
 
@@ -89,5 +90,5 @@ export function AppTextInput({ style, ...props }: React.ComponentPropsWithRef<ty
 }
 
 const appTextInputStyles = () => ({
-  input: { paddingVertical: 0 },
+  input: { paddingVertical: 0, ...focusRingInsideStyle } satisfies TextStyle,
 });

@@ -9,12 +9,13 @@ import Calendar from 'react-native-calendars/src/calendar';
 
 import type { PracticeLogCalendarFragmentQuery } from '../../__generated__/PracticeLogCalendarFragmentQuery.graphql';
 import type { PracticeLogCalendarFragment_user$key } from '../../__generated__/PracticeLogCalendarFragment_user.graphql';
+import { withFontFallbacks } from '../../platform/fontStack';
 import { graphql, useGraphRefetchable } from '../../server/graph';
 import { useAppTheme } from '../../theme/AppTheme';
 import { useStyles } from '../../theme/useStyles';
 import { CardView } from '../../ui';
 import { ScreenBlock } from '../../ui/layouts';
-import { registerCalendarNames } from './calendarNames';
+import { calendarMonthFormat } from './calendarNames';
 import { formatTimezoneDateString, getThreeMonthRange, localMidnight } from './practiceLogDates';
 import { dayMarks, logsByDay, NO_COUNTS } from './practiceLogMarks';
 import { PracticeLogCalendarStatisticPannel } from './PracticeLogCalendarStatisticPannel';
@@ -56,7 +57,7 @@ export function PracticeLogCalendarFragment({
   endDate,
   onChangeRange,
 }: PracticeLogCalendarFragmentProps) {
-  registerCalendarNames();
+  const monthFormat = calendarMonthFormat();
   const theme = useAppTheme();
   const styles = useStyles(calendarStyles);
   const { data, refetch } = useGraphRefetchable<PracticeLogCalendarFragmentQuery, PracticeLogCalendarFragment_user$key>(
@@ -101,6 +102,7 @@ export function PracticeLogCalendarFragment({
           <Calendar
             testID={PRACTICE_LOG_CALENDAR_TEST_ID}
             current={selectedKey}
+            monthFormat={monthFormat}
             maxDate={formatTimezoneDateString(new Date())}
             markingType="custom"
             markedDates={marks}
@@ -108,6 +110,7 @@ export function PracticeLogCalendarFragment({
             onMonthChange={onMonthChange}
             style={styles.calendar}
             theme={{
+              ...CALENDAR_FONTS,
               calendarBackground: 'transparent',
               arrowColor: theme.pallete.darkBlue(),
               todayTextColor: theme.pallete.darkBlue(),
@@ -121,6 +124,11 @@ export function PracticeLogCalendarFragment({
     </ScrollView>
   );
 }
+
+// The calendar names its own font for the header, the day names and the numbers: with the app's fallback faces,
+// so that its Korean names are drawn where the system has no Korean font.
+const CALENDAR_FONT = withFontFallbacks('System');
+const CALENDAR_FONTS = { textDayFontFamily: CALENDAR_FONT, textMonthFontFamily: CALENDAR_FONT, textDayHeaderFontFamily: CALENDAR_FONT };
 
 const calendarStyles = () => ({
   calendar: { backgroundColor: 'transparent' } satisfies ViewStyle,

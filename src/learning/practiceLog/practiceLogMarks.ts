@@ -58,14 +58,18 @@ export function markScale(byDay: ReadonlyMap<string, DailyCounts>): number {
 
 export interface DayMark {
   customStyles: {
-    container: { backgroundColor?: string; borderWidth: number; borderColor: string };
+    container: { backgroundColor?: string; borderWidth: number; borderColor: string; justifyContent: 'center' };
     text: { marginTop: number };
   };
 }
 
 const BORDER_WIDTH = 2;
-// The day's number sits 2 points higher inside the bordered box.
-const TEXT_SHIFT = { marginTop: -BORDER_WIDTH };
+// The day's number is centred in its round mark, whatever the font's line height: the mark centres what it holds,
+// the number and the calendar's unseen dot under it (4 high, 1 below the number), and the number's top margin
+// matches the dot's room, so the number itself is at the centre.
+const CENTRED = { justifyContent: 'center' } as const;
+const DOT_ROOM = 4 + 1;
+const TEXT_SHIFT = { marginTop: DOT_ROOM };
 
 /** The calendar's per-day styles: one mark per log, and the selected day's border. */
 export function dayMarks(
@@ -82,6 +86,7 @@ export function dayMarks(
           backgroundColor: pallete.lightGreenOpacity(markAlpha(counts.practiceResultCount, scale)),
           borderWidth: BORDER_WIDTH,
           borderColor: 'transparent',
+          ...CENTRED,
         },
         text: TEXT_SHIFT,
       },
@@ -90,7 +95,7 @@ export function dayMarks(
   const selected = marks[selectedKey]?.customStyles.container;
   marks[selectedKey] = {
     customStyles: {
-      container: { ...selected, borderWidth: BORDER_WIDTH, borderColor: color.foreground() },
+      container: { ...selected, borderWidth: BORDER_WIDTH, borderColor: color.foreground(), ...CENTRED },
       text: TEXT_SHIFT,
     },
   };

@@ -4,16 +4,18 @@
 // The test runner resolves modules as a phone would; the browser's layer uses the browser's font stacks.
 jest.mock('../fontStack', () => jest.requireActual('../fontStack.web'));
 
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { HAN_FALLBACK_FONT_FAMILY } from '../fontNames';
-import { withHanFallback } from '../fontStack.web';
+import { EMOJI_FONT_FAMILY, HAN_FALLBACK_FONT_FAMILY, HANGUL_FONT_FAMILY } from '../fontNames';
+import { withFontFallbacks } from '../fontStack.web';
 
-const FALLBACK = `"${HAN_FALLBACK_FONT_FAMILY}"`;
+const FALLBACKS = `"${HAN_FALLBACK_FONT_FAMILY}", "${HANGUL_FONT_FAMILY}", "${EMOJI_FONT_FAMILY}"`;
 
-/** The page with a stylesheet of the given rules (in place of the toolkit's). */
-function pageWithRules(css: string): Document {
-  document.head.innerHTML = '';
+const fontsModule = () => require('../fonts.web') as typeof import('../fonts.web');
+
+/** The page with a stylesheet of the given rules (in place of the toolkit's), and the given markup in its head. */
+function pageWithRules(css: string, head = ''): Document {
+  document.head.innerHTML = head;
   const style = document.createElement('style');
   style.textContent = css;
   document.head.appendChild(style);
@@ -29,35 +31,97 @@ function fontOf(doc: Document, selector: string): string {
   throw new Error(`no rule ${selector}`);
 }
 
-describe('the characters\' face in the browser', () => {
+describe('the app\'s faces in the browser', () => {
   it.each([
-    ['System', `${FALLBACK}, System`],
-    ['Georgia, serif', `${FALLBACK}, Georgia, serif`],
-    [`${FALLBACK}, System`, `${FALLBACK}, System`],
-  ])('puts the Han fallback in front of the font stack %s once', (stack, expected) => {
-    expect(withHanFallback(stack)).toBe(expected);
+    ['System', `${FALLBACKS}, System`],
+    ['Georgia, serif', `${FALLBACKS}, Georgia, serif`],
+    [`${FALLBACKS}, System`, `${FALLBACKS}, System`],
+    [`"${HAN_FALLBACK_FONT_FAMILY}", System`, `"${HANGUL_FONT_FAMILY}", "${EMOJI_FONT_FAMILY}", "${HAN_FALLBACK_FONT_FAMILY}", System`],
+  ])('puts the Han, Hangul and emoji fallbacks in front of the font stack %s once', (stack, expected) => {
+    expect(withFontFallbacks(stack)).toBe(expected);
   });
 
-  it('gives the toolkit\'s base text and text-field rules the Han fallback and leaves other rules alone', () => {
-    const { applyHanFallbackToDefaultText } = require('../fonts.web') as typeof import('../fonts.web');
+  it('gives the toolkit\'s base text and text-field rules the fallbacks and leaves other rules alone', () => {
+    const { applyFontFallbacksToDefaultText } = fontsModule();
     const doc = pageWithRules(
       '.css-text-t3st { font-family: Helvetica, Arial, sans-serif; }\n' +
         '.css-textinput-t3st { font-family: sans-serif; }\n' +
         '.css-view-t3st { font-family: monospace; }',
     );
-    expect(applyHanFallbackToDefaultText(doc)).toBe(true);
-    expect(fontOf(doc, '.css-text-t3st')).toContain(HAN_FALLBACK_FONT_FAMILY);
-    expect(fontOf(doc, '.css-textinput-t3st')).toContain(HAN_FALLBACK_FONT_FAMILY);
+    expect(applyFontFallbacksToDefaultText(doc)).toBe(true);
+    expect(fontOf(doc, '.css-text-t3st')).toBe(`${FALLBACKS}, Helvetica, Arial, sans-serif`);
+    expect(fontOf(doc, '.css-textinput-t3st')).toBe(`${FALLBACKS}, sans-serif`);
     expect(fontOf(doc, '.css-view-t3st')).toBe('monospace');
     // A second pass adds nothing.
-    applyHanFallbackToDefaultText(doc);
-    expect(fontOf(doc, '.css-text-t3st').split(HAN_FALLBACK_FONT_FAMILY)).toHaveLength(2);
+    applyFontFallbacksToDefaultText(doc);
+    expect(fontOf(doc, '.css-text-t3st')).toBe(`${FALLBACKS}, Helvetica, Arial, sans-serif`);
   });
 
-  it('reports a page without the toolkit\'s text rule, and the face usable at once', () => {
-    const fonts = require('../fonts.web') as typeof import('../fonts.web');
-    expect(fonts.applyHanFallbackToDefaultText(pageWithRules('.other { color: red; }'))).toBe(false);
-    const { result } = renderHook(() => fonts.useHanziFont());
+  it('reports a page without the toolkit\'s text rule, and draws at once on a page without face rules', () => {
+    const fonts = fontsModule();
+    expect(fonts.applyFontFallbacksToDefaultText(pageWithRules('.other { color: red; }'))).toBe(false);
+    const { result } = renderHook(() => fonts.useHanziFont(document));
     expect(result.current).toBe(true);
+  });
+
+  it('asks for the first screen\'s subsets that the page names, once', () => {
+    const { requestFirstScreenFonts } = fontsModule();
+    const doc = pageWithRules(
+      '',
+      '<template id="first-screen-fonts"><link rel="preload" as="font" href="/fonts/a.woff2"><link rel="preload" as="font" href="/fonts/b.woff2"></template>',
+    );
+    expect(requestFirstScreenFonts(doc)).toBe(2);
+    const requested = () => Array.from(doc.head.querySelectorAll('link[rel="preload"]')).map((link) => link.getAttribute('href'));
+    expect(requested()).toEqual(['/fonts/a.woff2', '/fonts/b.woff2']);
+    expect(requestFirstScreenFonts(doc)).toBe(0);
+    expect(requested()).toHaveLength(2);
+  });
+
+  it('keeps Korean words whole at line ends, on a Korean page only', () => {
+    const { applyLanguageTextRules } = fontsModule();
+    const doc = pageWithRules('');
+    applyLanguageTextRules(doc);
+    applyLanguageTextRules(doc);
+    const rules = Array.from(doc.styleSheets).flatMap((sheet) => Array.from(sheet.cssRules));
+    const keepAll = rules.filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && rule.style.getPropertyValue('word-break') === 'keep-all');
+    expect(keepAll.map((rule) => rule.selectorText)).toEqual([':root:lang(ko)']);
+  });
+
+  describe('waits for the page\'s face rules before drawing', () => {
+    const FACES = '<link rel="preload" as="style" id="font-faces" href="/fonts/font-faces.css">';
+    const stylesheetLoaded = (link: HTMLLinkElement) => {
+      // What the link's own load handler and the browser do: the preload becomes the applied stylesheet.
+      link.rel = 'stylesheet';
+      Object.defineProperty(link, 'sheet', { configurable: true, value: {} });
+      link.dispatchEvent(new Event('load'));
+    };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['loads', (link: HTMLLinkElement) => stylesheetLoaded(link)],
+      ['fails', (link: HTMLLinkElement) => link.dispatchEvent(new Event('error'))],
+      ['never answers', () => jest.advanceTimersByTime(fontsModule().FACES_WAIT_MS)],
+    ])('until the stylesheet %s', (_, settle) => {
+      const doc = pageWithRules('', FACES);
+      const link = doc.getElementById('font-faces') as HTMLLinkElement;
+      const { result } = renderHook(() => fontsModule().useHanziFont(doc));
+      expect(result.current).toBe(false);
+      // The preload's own load event, before the stylesheet is applied, is not enough.
+      act(() => {
+        link.dispatchEvent(new Event('load'));
+        jest.advanceTimersByTime(fontsModule().FACES_WAIT_MS - 1);
+      });
+      expect(result.current).toBe(false);
+      act(() => settle(link));
+      expect(result.current).toBe(true);
+    });
+
+    it('not at all when the stylesheet is in force already', () => {
+      const doc = pageWithRules('', FACES);
+      stylesheetLoaded(doc.getElementById('font-faces') as HTMLLinkElement);
+      const { result } = renderHook(() => fontsModule().useHanziFont(doc));
+      expect(result.current).toBe(true);
+    });
   });
 });

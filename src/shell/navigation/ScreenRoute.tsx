@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setNestedRouteResolver } from '../../platform/navigation';
+import { tabPageLayout } from '../../platform/tabPage';
 import type { RouteName } from '../../platform/routes';
 import { useAppTheme } from '../../theme/AppTheme';
 import appMessages from '../../theme/appMessages';
@@ -129,6 +130,8 @@ function MainTabNavigator() {
   return (
     <MainTabs.Navigator
       id="MainTabNavigator"
+      // The pages of the other tabs stay mounted, out of reach of focus and screen readers.
+      screenLayout={tabPageLayout}
       screenOptions={{
         headerShown: false,
         lazy: false,

@@ -30,30 +30,36 @@ describe("the calendar's month and day names", () => {
     const { resolve } = renderScreen(Screen, { route: 'PracticeLogCalendar' });
     resolve({ data: { v1__viewer: { id: VIEWER_ID, dailyPracticeLogs: [] } } }, 'PracticeLogCalendarQuery');
     expect(screen.getByText('학습 기록')).toBeOnTheScreen();
-    expect(screen.getByText('3월 2021', hidden)).toBeOnTheScreen();
+    expect(screen.getByText('2021년 3월', hidden)).toBeOnTheScreen();
     expect(dayNames()).toEqual(['일', '월', '화', '수', '목', '금', '토']);
     expect(screen.getByText('0 문제 연습')).toBeOnTheScreen();
   });
 
   it.each([
-    { locales: [{ languageTag: 'ko-KR', languageCode: 'ko' }], defaultLocale: 'ko' },
-    { locales: [{ languageTag: 'en-GB', languageCode: 'en' }], defaultLocale: '' },
-    { locales: [{ languageTag: 'fr-FR', languageCode: 'fr' }], defaultLocale: '' },
+    { locales: [{ languageTag: 'ko-KR', languageCode: 'ko' }], defaultLocale: 'ko', header: '2027년 1월', december: '2026년 12월' },
+    { locales: [{ languageTag: 'en-GB', languageCode: 'en' }], defaultLocale: '', header: 'January 2027', december: 'December 2026' },
+    { locales: [{ languageTag: 'fr-FR', languageCode: 'fr' }], defaultLocale: '', header: 'January 2027', december: 'December 2026' },
     {
       locales: [
         { languageTag: 'en-US', languageCode: 'en' },
         { languageTag: 'ko-KR', languageCode: 'ko' },
       ],
       defaultLocale: '',
+      header: 'January 2027',
+      december: 'December 2026',
     },
-  ])('become the default only when the best language is Korean (%#)', ({ locales, defaultLocale }) => {
+  ])('become the default, with the header in its order, only when the best language is Korean (%#)', ({ locales, defaultLocale, header, december }) => {
     jest.mocked(getPreferredLocales).mockReturnValue(locales);
     jest.isolateModules(() => {
       const { LocaleConfig } = require('react-native-calendars');
-      const { registerCalendarNames } = require('../calendarNames');
+      const XDate = require('xdate');
+      const { calendarMonthFormat, registerCalendarNames } = require('../calendarNames');
       registerCalendarNames();
       expect(LocaleConfig.locales.ko.dayNamesShort).toEqual(['일', '월', '화', '수', '목', '금', '토']);
       expect(LocaleConfig.defaultLocale).toBe(defaultLocale);
+      // The header as the calendar writes it, from xdate's format.
+      expect(new XDate(2027, 0, 1).toString(calendarMonthFormat())).toBe(header);
+      expect(new XDate(2026, 11, 31).toString(calendarMonthFormat())).toBe(december);
       // Registered once: a later change of the device's language changes nothing.
       jest
         .mocked(getPreferredLocales)

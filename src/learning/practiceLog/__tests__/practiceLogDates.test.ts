@@ -97,9 +97,9 @@ describe('the logs by day and their marks', () => {
   it('frames the selected day in the foreground colour, keeping its green; an unmarked selected day has the frame alone', () => {
     const byDay = logsByDay([log('2021-03-01T00:00:00.000Z', 2)], 'UTC');
     const marked = dayMarks(byDay, '2021-03-01', AppTheme)['2021-03-01'].customStyles.container;
-    expect(marked).toEqual({ backgroundColor: AppTheme.pallete.lightGreenOpacity(1), borderWidth: 2, borderColor: AppTheme.color.foreground() });
+    expect(marked).toEqual({ backgroundColor: AppTheme.pallete.lightGreenOpacity(1), borderWidth: 2, borderColor: AppTheme.color.foreground(), justifyContent: 'center' });
     const unmarked = dayMarks(byDay, '2021-03-02', AppTheme);
-    expect(unmarked['2021-03-02'].customStyles.container).toEqual({ borderWidth: 2, borderColor: AppTheme.color.foreground() });
+    expect(unmarked['2021-03-02'].customStyles.container).toEqual({ borderWidth: 2, borderColor: AppTheme.color.foreground(), justifyContent: 'center' });
     expect(unmarked['2021-03-01'].customStyles.container.borderColor).toBe('transparent');
     expect(Object.keys(dayMarks(new Map(), '2021-03-02', AppTheme))).toEqual(['2021-03-02']);
   });
