@@ -46,13 +46,20 @@ export interface AppPage {
   consoleLines: string[];
 }
 
-/** A fresh browser profile (no kept identity) with the given languages, showing the app. */
-export async function openApp(browser: Browser, { locale = 'en-US', path = '/' } = {}): Promise<AppPage> {
+/**
+ * A fresh browser profile (no kept identity) with the given languages, showing the app. `beforeLoad` sees the
+ * page before the app starts in it (to follow the requests of the start, say).
+ */
+export async function openApp(
+  browser: Browser,
+  { locale = 'en-US', path = '/', beforeLoad }: { locale?: string; path?: string; beforeLoad?: (page: Page) => void } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  beforeLoad?.(page);
   await page.goto(APP_URL + path);
   return { context, page, consoleLines };
 }

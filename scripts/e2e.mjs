@@ -1,8 +1,11 @@
 // Browser tests: builds the web export against local services on free ports while it starts the Auth
 // emulator and the content server, then serves the export and runs e2e/*.test.ts in headless Chromium (node's
-// test runner).
+// test runner). The files run side by side, each in a process and a browser of its own, against the one set of
+// services: every test keeps to learners of its own (see e2e/browser.ts). E2E_CONCURRENCY=1 runs them one after
+// the other.
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { exportBundle, OUT } from './bundles.mjs';
@@ -67,6 +70,8 @@ const files = named.length
   : readdirSync(path.join(ROOT, 'e2e'))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => path.join('e2e', name));
+// As many files at once as there are cores: a file spends much of its time waiting on its page.
+const concurrency = Number(process.env.E2E_CONCURRENCY) || Math.min(files.length, availableParallelism());
 // The static server runs in this process, so the tests must run beside it, not block it.
 const run = await new Promise((resolve) => {
   const child = spawn(
@@ -75,7 +80,7 @@ const run = await new Promise((resolve) => {
     '--import',
     'tsx',
     '--test',
-    '--test-concurrency=1',
+    `--test-concurrency=${concurrency}`,
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
