@@ -146,8 +146,10 @@ const summary = {
 };
 const longest = results.reduce((found, result) => (result.seconds > found.seconds ? result : found), results[0]);
 console.log(
-  `\nbrowser tests: ${summary.passed} passed, ${summary.failed} failed, in ${files.length} files, ${concurrency} at once` +
-    (longest ? `; the longest, ${longest.file}, took ${longest.seconds.toFixed(1)} s` : ''),
+  `\nbrowser tests: ${summary.passed} passed, ${summary.failed} failed` +
+    (results.length > 1
+      ? `, in ${results.length} files, ${concurrency} at once; the longest, ${longest.file}, took ${longest.seconds.toFixed(1)} s`
+      : ''),
 );
 if (process.env.E2E_RESULTS) writeFileSync(process.env.E2E_RESULTS, JSON.stringify(summary));
 process.exit(summary.failed === 0 && results.length === files.length ? 0 : 1);
