@@ -58,7 +58,9 @@ const afterRelay = check('relay compiler', path.join(BIN, 'relay-compiler'), [])
         check('relay validation', path.join(BIN, 'relay-compiler'), ['--validate']),
         // Incremental: a warm run checks again only what changed since the last (its state kept under .e2e/).
         check('type check', path.join(BIN, 'tsc'), ['--noEmit', '--incremental', '--tsBuildInfoFile', path.join(OUT, 'tsc.tsbuildinfo')]),
-        check('jest', path.join(BIN, 'jest'), ['--ci', '--json', `--outputFile=${jestResults}`]),
+        // Jest runs beside the browsers and the builds here, so a test may wait for the CPU longer than Jest's
+        // 5 s guard on a loaded machine; a test that hangs still fails.
+        check('jest', path.join(BIN, 'jest'), ['--ci', '--testTimeout=20000', '--json', `--outputFile=${jestResults}`]),
         check('browser tests', ...node('e2e.mjs'), { E2E_RESULTS: e2eResults }),
         check('release web export', ...node('release-check.mjs')),
         // The phone bundles take long but far less than the browser tests, so they run behind them.
