@@ -24,7 +24,8 @@ const read = (file: string) =>
 const WORD_ID = read('words.json')[0].id as string;
 const FIRST_MILESTONE = read('milestones.json').find((milestone) => milestone.index === 0)!;
 const FIRST_SUBJECT = read('subjects.json').find((subject) => subject.milestoneId === FIRST_MILESTONE.id && subject.index === 0)!;
-const EMAIL = `learner-${Date.now()}@example.com`;
+// Unique to the run: the address of this file's learner alone on the shared emulator.
+const EMAIL = `learner-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 const PASSWORD = 'correct horse 7';
 
 const VIEWER = `query AccountTestViewerQuery($subjectId: ID!) {

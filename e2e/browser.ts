@@ -1,4 +1,17 @@
 // Headless Chromium for the browser tests, found on PATH or through CHROMIUM_PATH.
+//
+// The test files run side by side (scripts/e2e.mjs), each in a process and a browser of its own, against one
+// Auth emulator, one content server and one web export. To stay safe beside the others, a browser test:
+// - keeps to learners of its own: a fresh browser context per test (openApp), or a user of its own signed up on
+//   the emulator; any e-mail address it signs up with is unique to the run (a time and a random part);
+// - asserts only on what belongs to its own learners and pages: never on totals of the emulator (its account
+//   list, every mail code) or of the content server, never on another learner's records; filter by its own
+//   user id, address or page requests;
+// - changes nothing shared: no data folder resets, no server or emulator settings, no fixed ports; content
+//   records (subjects, words, the developer practices) are read, a learner's answers and bookmarks are its own;
+// - reads the analytics debug sink and the console of its own page only (they live in the page, not the run);
+// - starts what it needs in its own before() (the browser) and closes it in after(); a walk far longer than
+//   the rest goes in a file of its own, so that the longest file stays short.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -46,13 +59,20 @@ export interface AppPage {
   consoleLines: string[];
 }
 
-/** A fresh browser profile (no kept identity) with the given languages, showing the app. */
-export async function openApp(browser: Browser, { locale = 'en-US', path = '/' } = {}): Promise<AppPage> {
+/**
+ * A fresh browser profile (no kept identity) with the given languages, showing the app. `beforeLoad` sees the
+ * page before the app starts in it (to follow the requests of the start, say).
+ */
+export async function openApp(
+  browser: Browser,
+  { locale = 'en-US', path = '/', beforeLoad }: { locale?: string; path?: string; beforeLoad?: (page: Page) => void } = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
+  beforeLoad?.(page);
   await page.goto(APP_URL + path);
   return { context, page, consoleLines };
 }

@@ -21,8 +21,15 @@ function isGraphQL(request: Request): boolean {
 
 describe('start-up against the local services', () => {
   it('signs in anonymously once and sends the token and language headers the server identifies', async () => {
-    const accountsBefore = (await emulatorAccounts()).length;
-    const { context, page } = await openApp(browser, { locale: 'ko-KR' });
+    // Other files' learners sign up on the same emulator meanwhile, so this test counts its own page's sign-ups.
+    const signUps: string[] = [];
+    const { context, page } = await openApp(browser, {
+      locale: 'ko-KR',
+      beforeLoad: (opened) =>
+        opened.on('request', (request) => {
+          if (request.url().includes('/accounts:signUp')) signUps.push(request.url());
+        }),
+    });
     try {
       // The tabs' own queries go out at start too; this test follows its own request.
       const requestSeen = page.waitForRequest((request) => isGraphQL(request) && request.postDataJSON()?.operationName === 'E2eViewerQuery');
@@ -48,13 +55,15 @@ describe('start-up against the local services', () => {
       const direct = await graphqlAs(token, '{ v1__viewer { id } }');
       assert.equal(direct.status, 200);
       assert.equal(direct.body.data.v1__viewer.id, viewerId);
-      assert.equal((await emulatorAccounts()).length, accountsBefore + 1);
+      assert.equal(signUps.length, 1, 'one anonymous sign-up');
+      const { user_id: localId } = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()) as { user_id: string };
+      assert.ok((await emulatorAccounts()).some((account) => account.localId === localId), 'the emulator holds the account');
 
       // A second start keeps the identity service's user: same learner, no new account.
       await page.reload();
       const again = await queryThroughApp(page, VIEWER_QUERY, 'E2eViewerQuery');
       assert.equal(again.data.v1__viewer.id, viewerId);
-      assert.equal((await emulatorAccounts()).length, accountsBefore + 1);
+      assert.equal(signUps.length, 1, 'no second sign-up');
     } finally {
       await context.close();
     }

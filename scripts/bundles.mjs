@@ -1,8 +1,11 @@
 // Builds the app's bundles with `expo export`, offline, each into a folder and a Metro cache of its own, so that
 // several builds can run side by side. Also runnable: `node scripts/bundles.mjs android` builds one platform's
 // release bundle into .e2e/<platform>/ (the phone bundles of npm test: every phone code path must compile).
+// A phone bundle is built again only when what goes into it changed: the hash of its inputs is kept beside it
+// under .e2e/, so a clean clone (as in CI) always builds; removing .e2e/<platform>/ forces a build.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,13 +51,72 @@ export function exportBundle({ platform, name = platform, outputDir, dev = false
   });
 }
 
+/** What a bundle is made from besides the sources: Expo's, Metro's, Babel's and Relay's settings and the packages. */
+const SETTINGS_FILES = [
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'relay.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  // What npm installed, which the lock file alone doesn't prove.
+  'node_modules/.package-lock.json',
+  'scripts/bundles.mjs',
+];
+
+/** Every file under `dir` (relative to the project), tests left out: Metro never bundles them. */
+function sourceFiles(dir) {
+  return readdirSync(path.join(ROOT, dir), { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(ROOT, path.join(entry.parentPath ?? entry.path, entry.name)))
+    .filter((file) => !file.split(path.sep).includes('__tests__'))
+    .sort();
+}
+
+/**
+ * A hash of everything a bundle is built from: the sources (with Relay's artifacts), the settings files, any
+ * .env file Expo reads, the packages installed, the EXPO_PUBLIC_* settings a release build inlines, and Node.
+ */
+export function bundleInputsHash({ platform, dev = false, env = {} }) {
+  const hash = createHash('sha256');
+  const dotEnv = readdirSync(ROOT).filter((name) => name === '.env' || name.startsWith('.env.'));
+  for (const file of [...SETTINGS_FILES, ...dotEnv, ...sourceFiles('src')]) {
+    hash.update(`${file}\0`);
+    hash.update(existsSync(path.join(ROOT, file)) ? readFileSync(path.join(ROOT, file)) : '(none)');
+    hash.update('\0');
+  }
+  const settings = Object.entries({ ...process.env, ...env })
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .sort(([a], [b]) => a.localeCompare(b));
+  hash.update(JSON.stringify({ platform, dev, settings, node: process.version }));
+  return hash.digest('hex');
+}
+
+/**
+ * Exports a bundle unless the one in `outputDir` was built from the same inputs; resolves with a line saying
+ * which it did.
+ */
+export async function exportBundleIfChanged(options) {
+  const hashFile = path.join(OUT, `${options.name ?? options.platform}.inputs-hash`);
+  const inputs = bundleInputsHash(options);
+  if (existsSync(options.outputDir) && existsSync(hashFile) && readFileSync(hashFile, 'utf8').trim() === inputs) {
+    return `${options.name ?? options.platform} bundle unchanged since its last build (inputs ${inputs.slice(0, 12)}); not rebuilt`;
+  }
+  rmSync(hashFile, { force: true });
+  const line = await exportBundle(options);
+  writeFileSync(hashFile, `${inputs}\n`);
+  return line;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const platform = process.argv[2];
   if (!['android', 'ios', 'web'].includes(platform)) {
     console.error('usage: node scripts/bundles.mjs android|ios|web');
     process.exit(2);
   }
-  exportBundle({ platform, outputDir: path.join(OUT, platform) }).then(
+  exportBundleIfChanged({ platform, outputDir: path.join(OUT, platform) }).then(
     (line) => console.log(line),
     (error) => {
       console.error(error.message);

@@ -56,8 +56,11 @@ const afterRelay = check('relay compiler', path.join(BIN, 'relay-compiler'), [])
   compiled
     ? Promise.all([
         check('relay validation', path.join(BIN, 'relay-compiler'), ['--validate']),
-        check('type check', path.join(BIN, 'tsc'), ['--noEmit']),
-        check('jest', path.join(BIN, 'jest'), ['--ci', '--json', `--outputFile=${jestResults}`]),
+        // Incremental: a warm run checks again only what changed since the last (its state kept under .e2e/).
+        check('type check', path.join(BIN, 'tsc'), ['--noEmit', '--incremental', '--tsBuildInfoFile', path.join(OUT, 'tsc.tsbuildinfo')]),
+        // Jest runs beside the browsers and the builds here, so a test may wait for the CPU longer than Jest's
+        // 5 s guard on a loaded machine; a test that hangs still fails.
+        check('jest', path.join(BIN, 'jest'), ['--ci', '--testTimeout=20000', '--json', `--outputFile=${jestResults}`]),
         check('browser tests', ...node('e2e.mjs'), { E2E_RESULTS: e2eResults }),
         check('release web export', ...node('release-check.mjs')),
         // The phone bundles take long but far less than the browser tests, so they run behind them.
@@ -68,7 +71,8 @@ const afterRelay = check('relay compiler', path.join(BIN, 'relay-compiler'), [])
 );
 const outcomes = (
   await Promise.all([
-    check('lint', path.join(BIN, 'eslint'), ['--max-warnings=0', '.']),
+    // The lint results of unchanged files, under unchanged settings, are kept under .e2e/ (no rule reads types).
+    check('lint', path.join(BIN, 'eslint'), ['--max-warnings=0', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(OUT, 'eslintcache'), '.']),
     check('web font faces', ...node('hanzi-font-faces.mjs', '--check')),
     afterRelay,
   ])
