@@ -17,6 +17,8 @@ export interface TransportDeps {
 export interface Transport {
   request(url: string, options?: RequestOptions): Promise<{ response: Response; requestNumber: number }>;
   requestJSON(url: string, options?: RequestOptions): Promise<unknown>;
+  /** Resolves once no request has been under way for `quietMs` (a request that starts meanwhile restarts the wait). */
+  whenQuiet(quietMs: number): Promise<void>;
 }
 
 /** Adds headers in order; a later header replaces an earlier one of the same name, whatever its case. */
@@ -51,6 +53,29 @@ function describeFormData(body: FormData): unknown[] {
 
 export function createTransport({ getLoginPromise, acceptLanguage, fetch: fetchImpl, now = Date.now }: TransportDeps): Transport {
   let requestCounter = 0;
+  let underWay = 0;
+  /** Told of every request that starts or ends. */
+  const watchers = new Set<() => void>();
+  const changed = (by: number) => {
+    underWay += by;
+    for (const watcher of [...watchers]) watcher();
+  };
+
+  function whenQuiet(quietMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const watcher = () => {
+        clearTimeout(timer);
+        if (underWay > 0) return;
+        timer = setTimeout(() => {
+          watchers.delete(watcher);
+          resolve();
+        }, quietMs);
+      };
+      watchers.add(watcher);
+      watcher();
+    });
+  }
 
   async function authorisationHeaders(): Promise<Record<string, string>> {
     const user = await getLoginPromise();
@@ -62,6 +87,15 @@ export function createTransport({ getLoginPromise, acceptLanguage, fetch: fetchI
   }
 
   async function request(url: string, options: RequestOptions = {}) {
+    changed(+1);
+    try {
+      return await send(url, options);
+    } finally {
+      changed(-1);
+    }
+  }
+
+  async function send(url: string, options: RequestOptions) {
     const requestNumber = requestCounter++;
     const prefix = `[Fetch:${requestNumber}] `;
     const startedAt = now();
@@ -82,14 +116,20 @@ export function createTransport({ getLoginPromise, acceptLanguage, fetch: fetchI
   }
 
   async function requestJSON(url: string, options: RequestOptions = {}) {
-    const { response, requestNumber } = await request(url, {
-      ...options,
-      headers: mergeHeaders(options.headers, { 'content-type': 'application/json' }),
-    });
-    const text = await response.text();
-    debugLog(`[Fetch:${requestNumber}] Result`, text);
-    return JSON.parse(text) as unknown;
+    // Under way until its body has been read.
+    changed(+1);
+    try {
+      const { response, requestNumber } = await request(url, {
+        ...options,
+        headers: mergeHeaders(options.headers, { 'content-type': 'application/json' }),
+      });
+      const text = await response.text();
+      debugLog(`[Fetch:${requestNumber}] Result`, text);
+      return JSON.parse(text) as unknown;
+    } finally {
+      changed(-1);
+    }
   }
 
-  return { request, requestJSON };
+  return { request, requestJSON, whenQuiet };
 }
