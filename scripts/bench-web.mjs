@@ -4,7 +4,10 @@
 // times and a 1.6 Mbps / 150 ms network, each load in a fresh profile (a new learner, nothing cached). Prints each
 // load's figures and their medians. A figure to compare, not a test: it never fails on a time.
 //
-// `node scripts/bench-web.mjs --runs 3` loads it another number of times.
+// `node scripts/bench-web.mjs --runs 3` loads it another number of times. `--against <folder>` also builds the
+// export of another checkout of the app (a git worktree of an earlier commit, with its node_modules), against
+// the same services, and alternates the loads of the two, so that both are measured under the same load of the
+// machine; it prints the medians of both side by side.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -30,11 +33,15 @@ const argument = (name) => {
   return at < 0 ? undefined : process.argv[at + 1];
 };
 const RUNS = Number(argument('--runs') ?? 5);
+const AGAINST = argument('--against') ? path.resolve(argument('--against')) : null;
 
 stopAllOnExit();
 
-const [emulatorPort, contentPort, webPort] = [await freePort(), await freePort(), await freePort()];
-const appOrigin = `http://127.0.0.1:${webPort}`;
+const [emulatorPort, contentPort] = [await freePort(), await freePort()];
+/** The exports measured: this checkout's, and the other one's with --against. */
+const builds = [{ label: 'this checkout', root: null, outputDir: OUTPUT_DIR, port: await freePort() }];
+if (AGAINST) builds.push({ label: path.basename(AGAINST), root: AGAINST, outputDir: path.join(OUT, 'web-bench-against'), port: await freePort() });
+for (const build of builds) build.origin = `http://127.0.0.1:${build.port}`;
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 
@@ -44,11 +51,13 @@ const services = Promise.all([
   startContentServer({
     port: contentPort,
     emulatorHost: `127.0.0.1:${emulatorPort}`,
-    corsOrigins: [appOrigin],
+    corsOrigins: builds.map((build) => build.origin),
     dataDir: path.join(OUT, 'bench-content-data'),
     quiet: true,
   }),
 ]);
+// Awaited once the exports are built; a service that fails to start meanwhile is reported then.
+services.catch(() => undefined);
 try {
   // A release build writes the service addresses into its cached modules, and the ports change with each run.
   rmSync(path.join(OUT, 'metro-cache', CACHE_NAME), { recursive: true, force: true });
@@ -60,7 +69,15 @@ try {
     EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorUrl,
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
   });
-  console.log(await exportBundle({ platform: 'web', name: CACHE_NAME, outputDir: OUTPUT_DIR, env }));
+  for (const build of builds) {
+    // The other checkout builds with its own scripts, its own Metro cache and its own node_modules.
+    const { exportBundle: exportOf } = build.root ? await import(path.join(build.root, 'scripts', 'bundles.mjs')) : { exportBundle };
+    if (build.root) {
+      rmSync(path.join(build.root, '.e2e', 'metro-cache', CACHE_NAME), { recursive: true, force: true });
+      mkdirSync(path.join(build.root, '.e2e', 'metro-cache', CACHE_NAME), { recursive: true });
+    }
+    console.log(`${build.label}: ${await exportOf({ platform: 'web', name: CACHE_NAME, outputDir: build.outputDir, env })}`);
+  }
   await services;
 } catch (error) {
   console.error(error.message);
@@ -87,29 +104,33 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 const HASHED = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
 const gzipped = new Map();
 
-const root = path.resolve(OUTPUT_DIR);
-const server = http.createServer((request, response) => {
-  const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  let file = path.resolve(root, '.' + pathname);
-  if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = path.join(root, 'index.html');
-  }
-  const extension = path.extname(file);
-  const headers = {
-    'content-type': MIME[extension] ?? 'application/octet-stream',
-    'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
-  };
-  let body = readFileSync(file);
-  if (COMPRESSIBLE.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
-    if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
-    body = gzipped.get(file);
-    headers['content-encoding'] = 'gzip';
-  }
-  headers['content-length'] = body.length;
-  response.writeHead(200, headers);
-  response.end(body);
-});
-await new Promise((resolve) => server.listen(webPort, '127.0.0.1', resolve));
+/** Serves one export. */
+function serve(dir, port) {
+  const root = path.resolve(dir);
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = path.resolve(root, '.' + pathname);
+    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    const extension = path.extname(file);
+    const headers = {
+      'content-type': MIME[extension] ?? 'application/octet-stream',
+      'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    };
+    let body = readFileSync(file);
+    if (COMPRESSIBLE.has(extension) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+      body = gzipped.get(file);
+      headers['content-encoding'] = 'gzip';
+    }
+    headers['content-length'] = body.length;
+    response.writeHead(200, headers);
+    response.end(body);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+const servers = await Promise.all(builds.map((build) => serve(build.outputDir, build.port)));
 
 // ---- one load ----
 
@@ -158,10 +179,13 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-async function load() {
+async function load(build) {
   const context = await browser.newContext({ locale: 'en-US', viewport: VIEWPORT });
   const page = await context.newPage();
   await page.addInitScript(PAGE_PROBE);
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => message.type() === 'error' && pageErrors.push(`console: ${message.text().slice(0, 300)}`));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
@@ -184,8 +208,13 @@ async function load() {
     if (entry) entry.bytes = encodedDataLength;
   });
   try {
-    await page.goto(appOrigin + '/', { waitUntil: 'commit' });
-    await page.waitForFunction('globalThis.__bench && globalThis.__bench.card !== null', undefined, { timeout: 120_000, polling: 100 });
+    await page.goto(build.origin + '/', { waitUntil: 'commit' });
+    try {
+      await page.waitForFunction('globalThis.__bench && globalThis.__bench.card !== null', undefined, { timeout: 120_000, polling: 100 });
+    } catch (error) {
+      const shown = await page.evaluate('document.body.innerText').catch(() => '?');
+      throw new Error(`${error.message}\nthe page shows: ${String(shown).replace(/\s+/g, ' ').slice(0, 300)}\n${pageErrors.join('\n')}`, { cause: error });
+    }
     await page.waitForTimeout(AFTER_CARD_MS + 200);
     const result = await page.evaluate(`(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
@@ -220,45 +249,59 @@ const median = (values) => {
 };
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
 
-const jsDir = path.join(OUTPUT_DIR, '_expo', 'static', 'js', 'web');
-const chunks = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-console.log(`\n${chunks.length} JavaScript file(s) in the export; loading ${RUNS} times at CPU ×${CPU_SLOWDOWN}, 1.6 Mbps / 150 ms\n`);
+for (const build of builds) {
+  const jsDir = path.join(build.outputDir, '_expo', 'static', 'js', 'web');
+  build.files = readdirSync(jsDir).filter((name) => name.endsWith('.js')).length;
+  build.results = [];
+  build.failures = 0;
+}
+console.log(`\nloading ${RUNS} times${AGAINST ? ' each, in turn,' : ''} at CPU ×${CPU_SLOWDOWN}, 1.6 Mbps / 150 ms\n`);
 
-const results = [];
-try {
-  // One load first, unmeasured: the content server and the emulator warm up on it.
-  await load();
-  for (let run = 1; run <= RUNS; run += 1) {
-    const result = await load();
-    results.push(result);
-    console.log(
-      `run ${run}: FCP ${seconds(result.fcp)}, card ${seconds(result.card)}, blocking ${seconds(result.blocking)}, ` +
-        `${result.requests} requests (${result.kib.toFixed(1)} KiB, scripts ${result.scriptKiB.toFixed(1)} KiB) before the card`,
-    );
+const line = (result) =>
+  `FCP ${seconds(result.fcp)}, card ${seconds(result.card)}, blocking ${seconds(result.blocking)}, ` +
+  `${result.requests} requests (${result.kib.toFixed(1)} KiB, scripts ${result.scriptKiB.toFixed(1)} KiB) before the card`;
+// One load of each first, unmeasured: the content server and the emulator warm up on it.
+for (const build of builds) await load(build).catch(() => undefined);
+for (let run = 1; run <= RUNS; run += 1) {
+  for (const build of builds) {
+    try {
+      const result = await load(build);
+      build.results.push(result);
+      console.log(`run ${run}${AGAINST ? ` (${build.label})` : ''}: ${line(result)}`);
+    } catch (error) {
+      build.failures += 1;
+      console.error(`run ${run}${AGAINST ? ` (${build.label})` : ''} failed: ${error.message}`);
+    }
   }
-} catch (error) {
-  console.error(error.message);
-  process.exitCode = 1;
 }
 await browser.close();
-server.close();
+for (const server of servers) server.close();
 stopAll();
 
-if (results.length) {
-  const last = results[results.length - 1];
-  const operations = [...new Set(results.flatMap((result) => result.operations))];
-  console.log(`
-median of ${results.length}:
-  first contentful paint                  ${seconds(median(results.map((result) => result.fcp)))}
-  Learn tab's subject card drawn          ${seconds(median(results.map((result) => result.card)))}
-  main-thread blocking, load → card + 1 s ${seconds(median(results.map((result) => result.blocking)))}
-  requests before the card                ${median(results.map((result) => result.requests))}, ${median(results.map((result) => result.kib)).toFixed(1)} KiB (scripts ${median(results.map((result) => result.scriptKiB)).toFixed(1)} KiB)
-  GraphQL operations before the card      ${operations.join(', ') || 'none'}
+const figures = [
+  ['JavaScript files in the export', (build) => String(build.files)],
+  ['first contentful paint', (build) => seconds(median(build.results.map((result) => result.fcp)))],
+  ["Learn tab's subject card drawn", (build) => seconds(median(build.results.map((result) => result.card)))],
+  ['main-thread blocking, load → card + 1 s', (build) => seconds(median(build.results.map((result) => result.blocking)))],
+  ['requests before the card', (build) => String(median(build.results.map((result) => result.requests)))],
+  ['  their bytes', (build) => `${median(build.results.map((result) => result.kib)).toFixed(1)} KiB`],
+  ['  of which scripts', (build) => `${median(build.results.map((result) => result.scriptKiB)).toFixed(1)} KiB`],
+  ['  GraphQL operations', (build) => [...new Set(build.results.flatMap((result) => result.operations))].join(', ') || 'none'],
+  ['loads that failed', (build) => String(build.failures)],
+];
+const measured = builds.filter((build) => build.results.length);
+if (measured.length) {
+  console.log(`\nmedians (${measured.map((build) => `${build.label}: ${build.results.length} loads`).join('; ')}):`);
+  const width = Math.max(...figures.map(([name]) => name.length)) + 2;
+  if (measured.length > 1) console.log(`${''.padEnd(width)}${measured.map((build) => build.label.padEnd(20)).join('')}`);
+  for (const [name, value] of figures) console.log(`  ${name.padEnd(width - 2)}${measured.map((build) => value(build).padEnd(20)).join('')}`);
 
-requests before the card in the last run:`);
-  const origin = (url) => url.replace(appOrigin, '').replace(contentUrl, 'content server').replace(emulatorUrl, 'auth emulator');
-  for (const entry of last.all) {
-    console.log(`  ${(entry.bytes / 1024).toFixed(1).padStart(7)} KiB  ${(entry.type ?? '').padEnd(10)} ${origin(entry.url).slice(0, 90)}${entry.operation ? ` (${entry.operation})` : ''}`);
+  for (const build of measured) {
+    const origin = (url) => url.replace(build.origin, '').replace(contentUrl, 'content server').replace(emulatorUrl, 'auth emulator');
+    console.log(`\nrequests before the card in the last load${AGAINST ? ` of ${build.label}` : ''}:`);
+    for (const entry of build.results.at(-1).all) {
+      console.log(`  ${(entry.bytes / 1024).toFixed(1).padStart(7)} KiB  ${(entry.type ?? '').padEnd(10)} ${origin(entry.url).slice(0, 90)}${entry.operation ? ` (${entry.operation})` : ''}`);
+    }
   }
 }
-process.exit(process.exitCode ?? 0);
+process.exit(builds.some((build) => build.failures) ? 1 : 0);
