@@ -27,6 +27,8 @@ const CPU_SLOWDOWN = 4;
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
 /** How long the page is watched after the card is drawn, for the blocking time. */
 const AFTER_CARD_MS = 1000;
+/** When the learner taps, after the card (and the blocking window after it). */
+const TAP_AFTER_MS = 3000;
 
 const argument = (name) => {
   const at = process.argv.indexOf(name);
@@ -216,6 +218,15 @@ async function load(build) {
       throw new Error(`${error.message}\nthe page shows: ${String(shown).replace(/\s+/g, ' ').slice(0, 300)}\n${pageErrors.join('\n')}`, { cause: error });
     }
     await page.waitForTimeout(AFTER_CARD_MS + 200);
+    // A tap a few seconds after the card, as a learner's first one: the dictionary button of the Learn tab, until
+    // the dictionary's intro is drawn, and the scripts that it waited for.
+    await page.waitForTimeout(TAP_AFTER_MS);
+    const scriptsBeforeTap = new Set([...requests.values()].filter((entry) => entry.type === 'Script').map((entry) => entry.url));
+    const tapped = Date.now();
+    await page.getByRole('button', { name: 'Dictionary', exact: true }).click({ timeout: 30_000 });
+    await page.getByText('My Word Bookmarks').waitFor({ timeout: 60_000 });
+    const tap = Date.now() - tapped;
+    const scriptsAfterTap = [...requests.values()].filter((entry) => entry.type === 'Script' && !scriptsBeforeTap.has(entry.url)).length;
     const result = await page.evaluate(`(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       card: globalThis.__bench.card,
@@ -228,6 +239,8 @@ async function load(build) {
       .filter(([start]) => start <= result.card + AFTER_CARD_MS)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
     return {
+      tap,
+      scriptsAfterTap,
       fcp: result.fcp,
       card: result.card,
       blocking,
@@ -259,7 +272,8 @@ console.log(`\nloading ${RUNS} times${AGAINST ? ' each, in turn,' : ''} at CPU Ã
 
 const line = (result) =>
   `FCP ${seconds(result.fcp)}, card ${seconds(result.card)}, blocking ${seconds(result.blocking)}, ` +
-  `${result.requests} requests (${result.kib.toFixed(1)} KiB, scripts ${result.scriptKiB.toFixed(1)} KiB) before the card`;
+  `${result.requests} requests (${result.kib.toFixed(1)} KiB, scripts ${result.scriptKiB.toFixed(1)} KiB) before the card, ` +
+  `tap ${seconds(result.tap)} (${result.scriptsAfterTap} script(s) after it)`;
 // One load of each first, unmeasured: the content server and the emulator warm up on it.
 for (const build of builds) await load(build).catch(() => undefined);
 for (let run = 1; run <= RUNS; run += 1) {
@@ -287,14 +301,17 @@ const figures = [
   ['  their bytes', (build) => `${median(build.results.map((result) => result.kib)).toFixed(1)} KiB`],
   ['  of which scripts', (build) => `${median(build.results.map((result) => result.scriptKiB)).toFixed(1)} KiB`],
   ['  GraphQL operations', (build) => [...new Set(build.results.flatMap((result) => result.operations))].join(', ') || 'none'],
+  ['tap on Dictionary â†’ intro drawn', (build) => seconds(median(build.results.map((result) => result.tap)))],
+  ['  scripts loaded after the tap', (build) => String(median(build.results.map((result) => result.scriptsAfterTap)))],
   ['loads that failed', (build) => String(build.failures)],
 ];
 const measured = builds.filter((build) => build.results.length);
 if (measured.length) {
   console.log(`\nmedians (${measured.map((build) => `${build.label}: ${build.results.length} loads`).join('; ')}):`);
-  const width = Math.max(...figures.map(([name]) => name.length)) + 2;
-  if (measured.length > 1) console.log(`${''.padEnd(width)}${measured.map((build) => build.label.padEnd(20)).join('')}`);
-  for (const [name, value] of figures) console.log(`  ${name.padEnd(width - 2)}${measured.map((build) => value(build).padEnd(20)).join('')}`);
+  const width = Math.max(...figures.map(([name]) => name.length)) + 4;
+  const column = Math.max(20, ...measured.flatMap((build) => figures.map(([, value]) => value(build).length + 2)));
+  if (measured.length > 1) console.log(`${''.padEnd(width)}${measured.map((build) => build.label.padEnd(column)).join('')}`);
+  for (const [name, value] of figures) console.log(`  ${name.padEnd(width - 2)}${measured.map((build) => value(build).padEnd(column)).join('')}`);
 
   for (const build of measured) {
     const origin = (url) => url.replace(build.origin, '').replace(contentUrl, 'content server').replace(emulatorUrl, 'auth emulator');
