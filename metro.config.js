@@ -1,5 +1,5 @@
-// Metro's settings: Expo's defaults, with a cache folder of the build's choosing, without moment, and with one copy
-// of a package that npm installed several times over at the same version.
+// Metro's settings: Expo's defaults, with a cache folder of the build's choosing, without moment, with one copy
+// of a package that npm installed several times over at the same version, and inline requires on phones.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -47,6 +47,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!shared || resolution.type !== 'sourceFile') return resolution;
   const owned = resolve({ ...context, originModulePath: path.join(shared.owner, 'package.json') }, moduleName, platform);
   return owned.type === 'sourceFile' && packageOf(owned.filePath) === packageOf(resolution.filePath) ? owned : resolution;
+};
+
+// On phones the whole bundle is on the device: with inline requires a module runs when its exports are first
+// used instead of when the bundle starts, so a screen's modules (and what only they use) run when it is first
+// drawn. The web build loads those screens as files of their own instead.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
 };
 
 module.exports = config;

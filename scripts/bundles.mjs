@@ -28,7 +28,16 @@ export function exportBundle({ platform, name = platform, outputDir, dev = false
   const child = spawn(EXPO, args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', METRO_CACHE_DIR: path.join(OUT, 'metro-cache', name), ...env },
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      METRO_CACHE_DIR: path.join(OUT, 'metro-cache', name),
+      // A development build loads a split-off file through the dev server's hot reloading, and reloads the page
+      // when there is no dev server, as for an export served as files: its screens stay in the one bundle.
+      ...(dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),
+      ...env,
+    },
   });
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));

@@ -4,7 +4,7 @@ import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import type { DictionaryWordInfoDetailsFragment_word$key } from '../__generated__/DictionaryWordInfoDetailsFragment_word.graphql';
-import { WordRoleItem } from '../items';
+import { GrammarPointReferenceFragment, WordRoleItem } from '../items';
 import { zipRecords } from '../items/records';
 import { usePlayAudioOnce } from '../platform/audio';
 import { useAppNavigation } from '../platform/navigation';
@@ -12,7 +12,6 @@ import { graphql, useGraphFragment } from '../server/graph';
 import { useStyles } from '../theme/useStyles';
 import { BigZipin, CardBody, CardView, LightButton } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
-import { GrammarPointReferenceFragment } from './GrammarPointReferenceFragment';
 import { MilestoneBadges } from './MilestoneBadges';
 
 const dictionaryWordInfoDetailsFragment = graphql`

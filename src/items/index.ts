@@ -11,6 +11,7 @@ export { SentenceListItemFragment } from './SentenceListItemFragment';
 export { SubjectCardFragment } from './SubjectCardFragment';
 export { GrammarArticleCardFragment } from './GrammarArticleCardFragment';
 export { LibrarySubCategoryListItemFragment } from './LibrarySubCategoryListItemFragment';
+export { GrammarPointReferenceFragment } from './GrammarPointReferenceFragment';
 export { PosBadge } from './PosBadge';
 export { HanziBadge, WordBadge } from '../ui/itemBadges';
 
@@ -25,4 +26,5 @@ export type { SentenceListItemFragmentProps } from './SentenceListItemFragment';
 export type { SubjectCardFragmentProps } from './SubjectCardFragment';
 export type { GrammarArticleCardFragmentProps } from './GrammarArticleCardFragment';
 export type { LibrarySubCategoryListItemFragmentProps } from './LibrarySubCategoryListItemFragment';
+export type { GrammarPointReferenceFragmentProps } from './GrammarPointReferenceFragment';
 export type { PosBadgeProps } from './PosBadge';

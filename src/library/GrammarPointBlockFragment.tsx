@@ -7,9 +7,8 @@ import { Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from 're
 import type { GrammarPointBlockFragment_point$key } from '../__generated__/GrammarPointBlockFragment_point.graphql';
 import type { GrammarPointBlockSentenceFragment_reference$key } from '../__generated__/GrammarPointBlockSentenceFragment_reference.graphql';
 import type { WordRoleReferenceFragment_role$key } from '../__generated__/WordRoleReferenceFragment_role.graphql';
-import { PosBadge, WordRoleTexts, WordZipinTileFragment } from '../items';
+import { GrammarPointReferenceFragment, PosBadge, WordRoleTexts, WordZipinTileFragment } from '../items';
 import { SentenceFragment } from '../items/SentenceFragment';
-import { GrammarPointReferenceFragment } from '../dictionary/GrammarPointReferenceFragment';
 import { debugLog } from '../platform/log';
 import { useAppNavigation } from '../platform/navigation';
 import { graphql, useGraphFragment } from '../server/graph';

@@ -40,7 +40,7 @@ export function getBestLanguage(supportedTags: readonly string[] = SUPPORTED_LAN
   return findBestLanguage(getPreferredLocales(), supportedTags) ?? FALLBACK_LANGUAGE;
 }
 
-/** The best language for the device, worked out anew on every render. */
+/** The best language for the device, worked out on every render from the locales looked up once. */
 export function useLocale(): LanguageResult {
   return getBestLanguage();
 }

@@ -1,14 +1,15 @@
-// The device's preferred locales, in the device's order.
-import { getLocales } from 'expo-localization';
+// The device's preferred locales, in the device's order. A phone's languages are changed in its settings, away
+// from the app: they are looked up again when the app comes back to the foreground.
+import { AppState } from 'react-native';
 
-export interface DeviceLocale {
-  languageTag: string;
-  languageCode: string | null;
-}
+import { createLocaleLookup } from './localeCommon';
 
-export function getPreferredLocales(): DeviceLocale[] {
-  return getLocales().map((locale) => ({
-    languageTag: locale.languageTag,
-    languageCode: locale.languageCode ?? null,
-  }));
-}
+export type { DeviceLocale } from './localeCommon';
+
+const lookup = createLocaleLookup();
+
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') lookup.forget();
+});
+
+export const getPreferredLocales = lookup.get;

@@ -1,6 +1,6 @@
 // The practice dispatcher: draws the view of a practice record's concrete type. Every type view is identified by
 // the practice's id, so no state of one practice's view passes to the next, even of the same type.
-import React, { type ComponentType } from 'react';
+import React, { memo, type ComponentType } from 'react';
 
 import type { Practice_practice$key } from '../__generated__/Practice_practice.graphql';
 import { graphql, useGraphFragment } from '../server/graph';
@@ -76,7 +76,7 @@ export interface PracticeProps extends Omit<PracticeViewProps, 'practice'> {
   practice: Practice_practice$key;
 }
 
-export function Practice({ practice, answer, onAnswer, activeIndex, totalCount, reveal }: PracticeProps) {
+function PracticeView({ practice, answer, onAnswer, activeIndex, totalCount, reveal }: PracticeProps) {
   const data = useGraphFragment(practiceFragment, practice);
   const type = practiceTypeOf(data.__typename);
   const record = type ? data[`${type}_practice`] : null;
@@ -95,3 +95,18 @@ export function Practice({ practice, answer, onAnswer, activeIndex, totalCount, 
     />
   );
 }
+
+/** The same answer: the same text, or lists of the same texts in the same order. */
+function sameAnswer(a: PracticeProps['answer'], b: PracticeProps['answer']): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((value, at) => value === b[at]);
+  return a === b;
+}
+
+/**
+ * The practice in view, drawn again only when something it shows changed: a Check, a Next or an answer redraws
+ * the one practice they concern, and a record that only renews its time redraws nothing.
+ */
+export const Practice = memo(PracticeView, (before, after) => {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)] as Array<keyof PracticeProps>);
+  return [...names].every((name) => (name === 'answer' ? sameAnswer(before.answer, after.answer) : before[name] === after[name]));
+});

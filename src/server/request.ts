@@ -7,3 +7,4 @@ const transport = createTransport({ getLoginPromise, acceptLanguage: acceptLangu
 
 export const request = transport.request;
 export const requestJSON = transport.requestJSON;
+export const whenRequestsQuiet = transport.whenQuiet;

@@ -24,6 +24,8 @@ export interface TransportDeps {
 export interface Transport {
   request(url: string, options?: RequestOptions): Promise<{ response: Response; requestNumber: number }>;
   requestJSON(url: string, options?: RequestOptions): Promise<unknown>;
+  /** Resolves once no request has been under way for `quietMs` (a request that starts meanwhile restarts the wait). */
+  whenQuiet(quietMs: number): Promise<void>;
 }
 
 /** Adds headers in order; a later header replaces an earlier one of the same name, whatever its case. */
@@ -93,6 +95,29 @@ export function createTransport({
   answerWaitMs = ANSWER_WAIT_MS,
 }: TransportDeps): Transport {
   let requestCounter = 0;
+  let underWay = 0;
+  /** Told of every request that starts or ends. */
+  const watchers = new Set<() => void>();
+  const changed = (by: number) => {
+    underWay += by;
+    for (const watcher of [...watchers]) watcher();
+  };
+
+  function whenQuiet(quietMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const watcher = () => {
+        clearTimeout(timer);
+        if (underWay > 0) return;
+        timer = setTimeout(() => {
+          watchers.delete(watcher);
+          resolve();
+        }, quietMs);
+      };
+      watchers.add(watcher);
+      watcher();
+    });
+  }
 
   async function authorisationHeaders(): Promise<Record<string, string>> {
     const user = await getLoginPromise();
@@ -103,8 +128,17 @@ export function createTransport({
     return headers;
   }
 
-  /** Sends one request and reads its reply with `read`, both within the answer wait. */
+  /** Sends one request and reads its reply with `read`, both within the answer wait; under way until then. */
   async function exchange<T>(url: string, options: RequestOptions, read: (response: Response, requestNumber: number) => Promise<T>) {
+    changed(+1);
+    try {
+      return await sendAndRead(url, options, read);
+    } finally {
+      changed(-1);
+    }
+  }
+
+  async function sendAndRead<T>(url: string, options: RequestOptions, read: (response: Response, requestNumber: number) => Promise<T>) {
     const requestNumber = requestCounter++;
     const prefix = `[Fetch:${requestNumber}] `;
     const startedAt = now();
@@ -144,5 +178,5 @@ export function createTransport({
     });
   }
 
-  return { request, requestJSON };
+  return { request, requestJSON, whenQuiet };
 }

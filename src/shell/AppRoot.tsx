@@ -1,7 +1,8 @@
 // The root component with the app-wide providers, from the outside in: toast, status bar, busy guard,
 // navigation container, GraphQL environment, navigator tree; all inside an error boundary, so that a fault
 // nowhere leaves a blank page. Loading this module starts the login session and builds the client environment
-// and the navigator tree with every screen module, before the first render.
+// and the navigator tree with the tabs' screens, before the first render; in the browser the other screens'
+// code is fetched once the first screen has drawn and its requests have come back.
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type ParamListBase, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useRef } from 'react';
@@ -9,11 +10,13 @@ import { View, type ViewStyle } from 'react-native';
 
 import '../server/loginSession';
 import { AlertHost } from '../platform/alert';
+import { SCREEN_CODE_OVER_NETWORK } from '../platform/codeLoading';
 import { useHanziFont } from '../platform/fonts';
 import { withFontFallbacks } from '../platform/fontStack';
 import { setPageLanguage } from '../platform/pageLanguage';
 import { GraphEnvironmentProvider } from '../server/graph';
 import { graphEnvironment } from '../server/graphEnvironment';
+import { whenRequestsQuiet } from '../server/request';
 import type { AppThemeType } from '../theme/AppTheme';
 import { getUILanguage } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
@@ -24,9 +27,34 @@ import { ToastProvider } from '../ui/toast';
 import { appLinking } from './navigation/linking';
 import { appRecord } from './appRecord';
 import { ScreenRoute } from './navigation/ScreenRoute';
+import { prefetchScreens } from './screens';
 import { createScreenViewReporter } from './screenViews';
 
 type NavigationFonts = Theme['fonts'];
+
+/** How long no request may be under way before the first screen counts as drawn with its data. */
+const FIRST_SCREEN_QUIET_MS = 1000;
+
+/**
+ * In the browser, fetches the code of the screens not drawn at start once the first screen has been drawn and
+ * no request has been under way for a moment (its data has come, and with it the requests the data led to), so
+ * that the first screen never waits behind it and opening another screen later doesn't wait on the network.
+ */
+function usePrefetchScreens() {
+  useEffect(() => {
+    if (!SCREEN_CODE_OVER_NETWORK) return undefined;
+    let live = true;
+    const frame = requestAnimationFrame(() => {
+      void whenRequestsQuiet(FIRST_SCREEN_QUIET_MS).then(() => {
+        if (live) void prefetchScreens();
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+}
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -71,6 +99,7 @@ function AppProviders() {
   const hanziFontReady = useHanziFont();
   const language = getUILanguage();
   useEffect(() => setPageLanguage(language), [language]);
+  usePrefetchScreens();
   if (!hanziFontReady) return null;
   return (
     <ToastProvider>

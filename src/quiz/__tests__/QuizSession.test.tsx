@@ -114,6 +114,25 @@ describe('QuizSessionFragment', () => {
     expect(button('Submit')).toBeEnabled();
   });
 
+  it('draws the practice in view once at each Check and Next, and not again when nothing it shows changed', async () => {
+    renderSession([P1, P2]);
+    await screen.findByTestId('practice-view');
+    /** The draws of practice views that `step` caused: mount, position and reveal of each. */
+    const drawsOf = (step: () => void) => {
+      const before = practiceViewLog.drawn.length;
+      step();
+      return practiceViewLog.drawn.slice(before).map(({ mount, props }) => [mount, props.activeIndex, props.reveal]);
+    };
+    const first = practiceViewLog.latest().mount;
+
+    expect(drawsOf(() => report('v-a'))).toEqual([[first, 0, false]]);
+    // The same answer again only renews the record's time: nothing the practice shows changed.
+    now += 1000;
+    expect(drawsOf(() => report('v-a'))).toEqual([]);
+    expect(drawsOf(() => press('Check'))).toEqual([[first, 0, true]]);
+    expect(drawsOf(() => press('Next'))).toEqual([[first + 1, 1, false]]);
+  });
+
   it('goes from Check straight to Submit in a quiz of one practice', async () => {
     const { onSubmit } = renderSession([P3]);
     await screen.findByTestId('practice-view');

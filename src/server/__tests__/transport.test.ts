@@ -186,6 +186,56 @@ describe('a server that does not answer', () => {
   });
 });
 
+describe('the quiet signal', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function heldTransport() {
+    const releases: Array<() => void> = [];
+    const fetchImpl = jest.fn(() => new Promise<Response>((resolve) => releases.push(() => resolve(reply(200, '{"data":{}}')))));
+    const transport = createTransport({
+      getLoginPromise: async () => fakeUser(),
+      acceptLanguage: () => 'en-US',
+      fetch: fetchImpl as unknown as typeof fetch,
+    });
+    const send = () => transport.requestJSON('https://content.test/graphql', { method: 'POST', body: '{}' });
+    return { transport, releases, send };
+  }
+
+  it('comes the quiet time after the call when nothing is under way', async () => {
+    const { transport } = heldTransport();
+    const quiet = jest.fn();
+    void transport.whenQuiet(500).then(quiet);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(quiet).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(quiet).toHaveBeenCalled();
+  });
+
+  it('waits for every request under way, and for those sent within the quiet time, to end', async () => {
+    const { transport, releases, send } = heldTransport();
+    const quiet = jest.fn();
+    const first = send();
+    void transport.whenQuiet(500).then(quiet);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(quiet).not.toHaveBeenCalled();
+
+    releases[0]();
+    await first;
+    await jest.advanceTimersByTimeAsync(400);
+    const second = send();
+    await jest.advanceTimersByTimeAsync(400);
+    expect(quiet).not.toHaveBeenCalled();
+
+    releases[1]();
+    await second;
+    await jest.advanceTimersByTimeAsync(499);
+    expect(quiet).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(quiet).toHaveBeenCalled();
+  });
+});
+
 describe('network function over the transport', () => {
   it.each([
     ['a status outside 200..399', reply(400, 'bad', 'Bad Request'), '네트워크 요청이 실패했습니다. HTTP 400: bad (Bad Request)'],
