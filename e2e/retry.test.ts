@@ -45,8 +45,10 @@ describe('Retry', () => {
   it('after a reply of errors without data on the Learn tab, asks the server again and shows the tab', async () => {
     const { context, page, consoleLines } = await openApp(browser);
     try {
-      const sent = await interceptOperation(page, 'RefreshMainTabsQuery', async (route, count) => {
-        if (count > 1) return false;
+      // Every tab runs the query when it mounts, in no set order: each is answered with errors until Retry is pressed.
+      let healed = false;
+      const sent = await interceptOperation(page, 'RefreshMainTabsQuery', async (route) => {
+        if (healed) return false;
         await route.fulfill({
           status: 200,
           contentType: 'application/json',
@@ -60,6 +62,7 @@ describe('Retry', () => {
       const [shown] = await onTop(retry);
       assert.notEqual(shown, undefined, "the Learn tab's error state offers Retry");
       const before = sent();
+      healed = true;
       await retry.nth(shown).click();
       await partTitle(page, 1).waitFor({ timeout: 30_000 });
       assert.ok(sent() > before, 'Retry sent the query again');
