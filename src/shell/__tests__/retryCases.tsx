@@ -1,7 +1,7 @@
 // Retry after every kind of failure, on every screen that offers it: the screens are drawn over the app's own
-// network function, response cache and transport, and answered by a fake server.
-jest.mock('expo-audio', () => require('../../testing/fakeExpoAudio').fakeExpoAudioModule);
-
+// network function, response cache and transport, and answered by a fake server. The cases are shared by the
+// retry*.test.tsx files, which take a part of the screens each so that they run side by side; each file mocks
+// expo-audio and the locale itself.
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -24,10 +24,6 @@ import { Screen as SubCategoryPage } from '../../library/LibrarySubCategoryDetai
 import { Screen as ExploreTab } from '../../library/MainTabLanScreen';
 import type { RouteName } from '../../platform/routes';
 import { createWireGraph, renderScreen, type GraphAnswer, type WireGraph, type WireReply } from '../../testing/harness';
-
-jest.mock('../../platform/locale', () => ({
-  getPreferredLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
-}));
 
 // Each step waits for the chain of promises from the fake server to the screen; give a busy machine time.
 configure({ asyncUtilTimeout: 5_000 });
@@ -58,7 +54,7 @@ interface RetryScreen {
   noViewer?: unknown;
 }
 
-const SCREENS: RetryScreen[] = [
+export const SCREENS: RetryScreen[] = [
   { name: 'Learn tab', route: 'MainTabXue', Screen: LearnTab as never, query: 'RefreshMainTabsQuery', answer: mainTabsResolvers(), shows: 'Learn 15 new parts', noViewer: { data: { v1__viewer: null } } },
   { name: 'Practice tab', route: 'MainTabXi', Screen: PracticeTab as never, query: 'RefreshMainTabsQuery', answer: mainTabsResolvers(), shows: 'All Items to Practice', noViewer: { data: { v1__viewer: null } } },
   { name: 'Me tab', route: 'MainTabWo', Screen: MeTab as never, query: 'RefreshMainTabsQuery', answer: mainTabsResolvers(), shows: 'About Talvora' },
@@ -168,65 +164,72 @@ const SCREENS: RetryScreen[] = [
   },
 ];
 
-const CASES = SCREENS.flatMap((target) => [
-  ...FAILURES.map(([failure, reply]) => [target.name, failure, target, reply] as const),
-  ...(target.noViewer ? [[target.name, 'a reply without a viewer', target, json(target.noViewer)] as const] : []),
-]);
+const casesOf = (screens: readonly RetryScreen[]) =>
+  screens.flatMap((target) => [
+    ...FAILURES.map(([failure, reply]) => [target.name, failure, target, reply] as const),
+    ...(target.noViewer ? [[target.name, 'a reply without a viewer', target, json(target.noViewer)] as const] : []),
+  ]);
 
-let wire: WireGraph;
-afterEach(() => wire.close());
-
+let wire: WireGraph | undefined;
 const retryButton = () => screen.getByRole('button', { name: 'Retry' });
 
-describe.each(CASES)('the %s after %s', (_name, _failure, target, failure) => {
-  function open() {
-    wire = createWireGraph();
-    renderScreen(target.Screen as never, { route: target.route, params: target.params, wire } as never);
-  }
-
-  it('shows the error state; Retry asks the server again, and again, and shows what it answers', async () => {
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
-    open();
-    (await wire.next(target.query)).respond(failure);
-    // Twice: a Retry that fails again leaves a Retry that still asks.
-    for (let retry = 0; retry < 2; retry += 1) {
-      fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
-      (await wire.next(target.query)).respond(failure);
-      expect(await screen.findByText('Sorry!')).toBeOnTheScreen();
-    }
-    fireEvent.press(retryButton());
-    (await wire.next(target.query)).resolve(target.answer);
-    expect((await screen.findAllByText(target.shows))[0]).toBeOnTheScreen();
-    expect(screen.queryByText('Sorry!')).toBeNull();
-    expect(wire.requests.filter((request) => request.name === target.query)).toHaveLength(4);
-  });
-});
-
-describe('a screen whose server does not answer', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'debug').mockImplementation(() => {});
-  });
-  afterEach(() => jest.useRealTimers());
-
-  it.each(SCREENS.map((target) => [target.name, target] as const))(
-    'the %s spins for 30 s, then shows the error state, whose Retry asks again',
-    async (_name, target) => {
+/** Each screen after each failure kind: the error state, whose Retry asks again however often it fails. */
+export function describeRetryAfterFailures(screens: readonly RetryScreen[]) {
+  afterEach(() => wire?.close());
+  describe.each(casesOf(screens))('the %s after %s', (_name, _failure, target, failure) => {
+    function open() {
       wire = createWireGraph();
       renderScreen(target.Screen as never, { route: target.route, params: target.params, wire } as never);
-      await wire.next(target.query);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(29_900);
-      });
-      expect(screen.queryByText('Sorry!')).toBeNull();
-      expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(100);
-      });
-      fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
-      (await wire.next(target.query)).resolve(target.answer);
+    }
+
+    it('shows the error state; Retry asks the server again, and again, and shows what it answers', async () => {
+      jest.spyOn(console, 'debug').mockImplementation(() => {});
+      open();
+      (await wire!.next(target.query)).respond(failure);
+      // Twice: a Retry that fails again leaves a Retry that still asks.
+      for (let retry = 0; retry < 2; retry += 1) {
+        fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+        (await wire!.next(target.query)).respond(failure);
+        expect(await screen.findByText('Sorry!')).toBeOnTheScreen();
+      }
+      fireEvent.press(retryButton());
+      (await wire!.next(target.query)).resolve(target.answer);
       expect((await screen.findAllByText(target.shows))[0]).toBeOnTheScreen();
       expect(screen.queryByText('Sorry!')).toBeNull();
-    },
-  );
-});
+      expect(wire!.requests.filter((request) => request.name === target.query)).toHaveLength(4);
+    });
+  });
+}
+
+/** Each screen whose server never answers: the spinner for 30 s, then the error state with its Retry. */
+export function describeRetryAfterNoAnswer(screens: readonly RetryScreen[]) {
+  afterEach(() => wire?.close());
+  describe('a screen whose server does not answer', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      jest.spyOn(console, 'debug').mockImplementation(() => {});
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it.each(screens.map((target) => [target.name, target] as const))(
+      'the %s spins for 30 s, then shows the error state, whose Retry asks again',
+      async (_name, target) => {
+        wire = createWireGraph();
+        renderScreen(target.Screen as never, { route: target.route, params: target.params, wire } as never);
+        await wire!.next(target.query);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(29_900);
+        });
+        expect(screen.queryByText('Sorry!')).toBeNull();
+        expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(100);
+        });
+        fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+        (await wire!.next(target.query)).resolve(target.answer);
+        expect((await screen.findAllByText(target.shows))[0]).toBeOnTheScreen();
+        expect(screen.queryByText('Sorry!')).toBeNull();
+      },
+    );
+  });
+}
