@@ -65,14 +65,14 @@ export interface AppPage {
  */
 export async function openApp(
   browser: Browser,
-  { locale = 'en-US', path = '/', beforeLoad }: { locale?: string; path?: string; beforeLoad?: (page: Page) => void } = {},
+  { locale = 'en-US', path = '/', beforeLoad }: { locale?: string; path?: string; beforeLoad?: (page: Page) => void | Promise<void> } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  beforeLoad?.(page);
+  await beforeLoad?.(page);
   await page.goto(APP_URL + path);
   return { context, page, consoleLines };
 }

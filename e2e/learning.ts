@@ -64,6 +64,8 @@ async function answer(page: Page, practice: SentPractice, right: boolean): Promi
 /** Answers every practice, the ones at the `wrong` positions wrongly, and submits. */
 export async function runQuiz(page: Page, practices: () => SentPractice[], wrong: (position: number) => boolean): Promise<SentPractice[]> {
   await page.getByTestId('option-panel').first().waitFor({ timeout: 30_000 });
+  // The reply's body is read a moment after the page has drawn it.
+  for (let deadline = Date.now() + 10_000; practices().length === 0 && Date.now() < deadline; ) await page.waitForTimeout(50);
   const quiz = practices();
   assert.ok(quiz.length > 0, 'the quiz has practices');
   for (const [position, practice] of quiz.entries()) {

@@ -43,19 +43,24 @@ function onTop(locator: Locator): Promise<number[]> {
 
 describe('Retry', () => {
   it('after a reply of errors without data on the Learn tab, asks the server again and shows the tab', async () => {
-    const { context, page, consoleLines } = await openApp(browser);
-    try {
-      // Every tab runs the query when it mounts, in no set order: each is answered with errors until Retry is pressed.
-      let healed = false;
-      const sent = await interceptOperation(page, 'RefreshMainTabsQuery', async (route) => {
-        if (healed) return false;
-        await route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          body: JSON.stringify({ data: null, errors: [{ message: 'The database is not answering', extensions: { code: 'UNAVAILABLE' } }] }),
+    // Every tab runs the query when it mounts, in no set order: each is answered with errors until Retry is pressed.
+    // The interception is in place before the page loads, so that no tab's first query goes past it.
+    let healed = false;
+    let sent = () => 0;
+    const { context, page, consoleLines } = await openApp(browser, {
+      beforeLoad: async (page) => {
+        sent = await interceptOperation(page, 'RefreshMainTabsQuery', async (route) => {
+          if (healed) return false;
+          await route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ data: null, errors: [{ message: 'The database is not answering', extensions: { code: 'UNAVAILABLE' } }] }),
+          });
+          return true;
         });
-        return true;
-      });
+      },
+    });
+    try {
       const retry = page.getByRole('button', { name: 'Retry', exact: true });
       await retry.first().waitFor({ timeout: 30_000 });
       for (let tries = 0; (await onTop(retry)).length === 0 && tries < 100; tries += 1) await page.waitForTimeout(100);
