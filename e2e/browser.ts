@@ -65,7 +65,7 @@ export interface AppPage {
  */
 export async function openApp(
   browser: Browser,
-  { locale = 'en-US', path = '/', beforeLoad }: { locale?: string; path?: string; beforeLoad?: (page: Page) => void | Promise<void> } = {},
+  { locale = 'en-US', path = '/', beforeLoad }: { locale?: string; path?: string; beforeLoad?: (page: Page) => unknown } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
   const page = await context.newPage();
