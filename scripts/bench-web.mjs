@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { exportBundle, OUT } from './bundles.mjs';
-import { freePort, PROJECT_ID, startAuthEmulator, startContentServer, stopAll, stopAllOnExit } from './services.mjs';
+import { freePort, MIME, PROJECT_ID, startAuthEmulator, startContentServer, stopAll, stopAllOnExit } from './services.mjs';
 
 const OUTPUT_DIR = path.join(OUT, 'web-bench');
 const CACHE_NAME = 'web-bench';
@@ -89,18 +89,6 @@ try {
 
 // ---- the server: gzip'd, hashed files cached for a year, any other path answered with index.html ----
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 /** A file name with a content hash in it: `entry-3f9c…js`, `name.3f9c….css`. */
 const HASHED = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;

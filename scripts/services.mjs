@@ -137,7 +137,8 @@ export async function startContentServer({ port, emulatorHost, corsOrigins, data
   return { child, url: `http://127.0.0.1:${port}/graphql` };
 }
 
-const MIME = {
+/** Content types of the files of a web export. */
+export const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,14 +26,21 @@ export type RegisteredScreen<R extends RouteName> = ComponentType<RegisteredScre
  * control when there is a screen to go back to. The rest of the app stays as it was.
  */
 export function ScreenErrorState({ retry }: { retry: () => void }) {
+  return (
+    <ScreenStateFrame>
+      <ErrorState retry={retry} />
+    </ScreenStateFrame>
+  );
+}
+
+/** A state in place of a screen, under a back control when there is a screen to go back to. */
+function ScreenStateFrame({ children }: { children: ReactNode }) {
   const styles = useStyles(screenErrorStyles);
   const navigation = useAppNavigation();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       {navigation.canGoBack() ? <StackHeaderLayout /> : null}
-      <View style={styles.body}>
-        <ErrorState retry={retry} />
-      </View>
+      <View style={styles.body}>{children}</View>
     </SafeAreaView>
   );
 }
@@ -45,15 +52,10 @@ const screenErrorStyles = ({ color }: AppThemeType) => ({
 
 /** What a screen shows while its code is loading: the loading state, under a back control when there is a screen to go back to. */
 function ScreenLoadingState() {
-  const styles = useStyles(screenErrorStyles);
-  const navigation = useAppNavigation();
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      {navigation.canGoBack() ? <StackHeaderLayout /> : null}
-      <View style={styles.body}>
-        <LoadingState />
-      </View>
-    </SafeAreaView>
+    <ScreenStateFrame>
+      <LoadingState />
+    </ScreenStateFrame>
   );
 }
 
