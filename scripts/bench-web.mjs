@@ -9,7 +9,7 @@
 // the same services, and alternates the loads of the two, so that both are measured under the same load of the
 // machine; it prints the medians of both side by side.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { exportBundle, OUT } from './bundles.mjs';
-import { freePort, MIME, PROJECT_ID, startAuthEmulator, startContentServer, stopAll, stopAllOnExit } from './services.mjs';
+import { exportFileOf, freePort, MIME, PROJECT_ID, startAuthEmulator, startContentServer, stopAll, stopAllOnExit } from './services.mjs';
 
 const OUTPUT_DIR = path.join(OUT, 'web-bench');
 const CACHE_NAME = 'web-bench';
@@ -98,11 +98,7 @@ const gzipped = new Map();
 function serve(dir, port) {
   const root = path.resolve(dir);
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = path.resolve(root, '.' + pathname);
-    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
+    const file = exportFileOf(root, request.url);
     const extension = path.extname(file);
     const headers = {
       'content-type': MIME[extension] ?? 'application/octet-stream',

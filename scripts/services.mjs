@@ -154,15 +154,26 @@ export const MIME = {
   '.map': 'application/json',
 };
 
-/** Serves a folder with a fallback to index.html for any path that is not a file (the app routes itself). */
+/**
+ * The file of an export folder that a request names, or its index.html for any path that is no file inside it
+ * (the app routes itself).
+ */
+export function exportFileOf(root, requestUrl) {
+  let file;
+  try {
+    file = path.resolve(root, '.' + decodeURIComponent(new URL(requestUrl ?? '/', 'http://localhost').pathname));
+  } catch {
+    file = root;
+  }
+  if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) return path.join(root, 'index.html');
+  return file;
+}
+
+/** Serves a folder with a fallback to index.html for any path that is not a file. */
 export function serveStatic(dir, port) {
   const root = path.resolve(dir);
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = path.resolve(root, '.' + pathname);
-    if (!file.startsWith(root + path.sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(root, 'index.html');
-    }
+    const file = exportFileOf(root, request.url);
     response.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
