@@ -1,11 +1,12 @@
 // The content server's HTTP side: one GraphQL endpoint over node:http, CORS for the app's origins, and an ID
 // token required on every request. No request can take the process down: what the client sent wrong is answered
-// 4xx with a GraphQL error (400 for a body that is no GraphQL request: not UTF-8 JSON of the right shape, or naming
-// no operation of its document that can run; 413 for a body over the limit, 415 for a body that is not JSON), a
-// fault of ours 500 without detail (the log keeps its stack), and every document is checked against the query
-// limits before anything of it runs. A document that graphql-js itself refuses (syntax, validation, variables)
-// is answered 200 with its errors, as GraphQL over HTTP has it for JSON replies. A learner over one of its limits
-// of writes is answered 429, and a database that is away 503, for the client to try again shortly.
+// 4xx with a GraphQL error (400 for a body that is no GraphQL request: not UTF-8 JSON of the right shape, naming
+// no operation of its document that can run, or carrying text that the database cannot store; 413 for a body over
+// the limit, 415 for a body that is not JSON), a fault of ours 500 without detail (the log keeps its stack), and
+// every document is checked against the query limits before anything of it runs. A document that graphql-js itself
+// refuses (syntax, validation, variables) is answered 200 with its errors, as GraphQL over HTTP has it for JSON
+// replies. A learner over one of its limits of writes is answered 429, and a database that is away 503, for the
+// client to try again shortly.
 import http from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -15,6 +16,7 @@ import { DatabaseUnavailableError, LimitReachedError, type RateLimit } from '../
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
 import { mutationFieldCount } from './learnerLimits';
 import { LIMITS, documentChecker, type Limits } from './limits';
+import { INVALID_TEXT, unstorableTextError } from './storableText';
 
 export interface ContentServerOptions<Context> {
   schema: GraphQLSchema;
@@ -364,6 +366,12 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       const reason = checked.badRequest ? checked.errors[0].message.replace(/"(?:[^"\\]|\\.)*"/g, '"…"') : checked.errors[0].message;
       log(`${operation} ${by} refused: ${printable(reason)}`);
       send(checked.badRequest ? 400 : 200, { errors: checked.errors });
+      return;
+    }
+    const unstorable = unstorableTextError(checked.document, variables);
+    if (unstorable) {
+      log(`${operation} ${by} refused: ${INVALID_TEXT}`);
+      send(400, { errors: [unstorable] });
       return;
     }
     if (options.mutationLimit) {
