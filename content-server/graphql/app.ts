@@ -20,6 +20,7 @@ import { practiceLogResolvers } from './resolvers/practiceLogs';
 import { practiceResolvers } from './resolvers/practices';
 import { progressResolvers } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
+import { requestStore } from './requestStore';
 import { LEARNER_LIMITS, type LearnerLimits, type LearnerRecord, type Store } from '../store/store';
 
 /** Localised texts are stored per language; `l10n` gives those of the request's language. */
@@ -87,15 +88,19 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
     async contextFor(identity: VerifiedIdentity, headers: http.IncomingHttpHeaders): Promise<Context> {
       const learner = await store.learnerFor(identity.uid, content.defaultMilestoneId);
       const language = headers['accept-language'];
+      const writes = { committed: 0 };
       return {
         content,
-        store,
+        store: requestStore(store, { committed: () => (writes.committed += 1) }),
         viewer: viewerOf(learner, identity),
         language: languageOf(Array.isArray(language) ? language.join(',') : language),
         cache: new RequestCache(),
         limits,
         sharedPracticeIds,
+        writes,
       };
     },
+    /** Whether a write of the request has committed: its reply reports work done, whatever fails after it. */
+    hasCommitted: (context: Context) => context.writes.committed > 0,
   };
 }

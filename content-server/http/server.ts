@@ -35,6 +35,11 @@ export interface ContentServerOptions<Context> {
   connections?: Partial<ConnectionLimits>;
   /** Recordings served at GET <path><name> to anyone (they are course content, like the app's own files). */
   media?: { path: string; fetch(name: string): Promise<Buffer | null> };
+  /**
+   * Whether a write of the request has committed. From then on a database that goes away answers the fields that
+   * fail with errors in a 200 reply (the written part kept), not 503: a 503 tells the client that nothing was kept.
+   */
+  hasCommitted?: (context: Context) => boolean;
   /** Resolves when the database answers; GET /health answers 503 when it has not within HEALTH_TIMEOUT_MS. */
   checkDatabase?: () => Promise<void>;
 }
@@ -214,6 +219,12 @@ function limitErrorOf(error: LimitReachedError, located?: GraphQLError): GraphQL
   });
 }
 
+/** A field that the database's going away left unanswered, in a reply whose writes were done. */
+function unavailableErrorOf(located: GraphQLError): GraphQLError {
+  const [{ message, extensions }] = UNAVAILABLE.errors;
+  return new GraphQLError(message, { nodes: located.nodes, path: located.path, extensions });
+}
+
 /** Answers 429, with Retry-After where waiting helps. */
 function sendLimited(
   send: (status: number, body: unknown, extra?: Record<string, string>) => void,
@@ -290,6 +301,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     if (!result.errors) return result;
     const errors = result.errors.map((error) => {
       if (error.originalError instanceof LimitReachedError) return limitErrorOf(error.originalError, error);
+      if (error.originalError instanceof DatabaseUnavailableError) return unavailableErrorOf(error);
       if (!error.originalError || error.originalError instanceof GraphQLError) return error;
       log(`internal error in ${operation} at ${printable((error.path ?? []).join('.'))}: ${withStack(error.originalError)}`);
       return new GraphQLError('Internal server error', { nodes: error.nodes, path: error.path });
@@ -385,18 +397,21 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
         return;
       }
     }
+    const context = await contextFor(identity, request.headers);
     const result = await execute({
       schema,
       document: checked.document,
       operationName,
       variableValues: variables,
-      contextValue: await contextFor(identity, request.headers),
+      contextValue: context,
       fieldResolver,
     });
     const unavailable = result.errors?.find((error) => error.originalError instanceof DatabaseUnavailableError);
-    if (unavailable) throw unavailable.originalError;
+    if (unavailable && !options.hasCommitted?.(context)) throw unavailable.originalError;
     const limited = result.errors?.map((error) => error.originalError).find((error) => error instanceof LimitReachedError);
-    log(`${operation} ${by}${limited ? ` refused: ${limited.code}` : result.errors ? ' (errors)' : ''}`);
+    log(
+      `${operation} ${by}${limited ? ` refused: ${limited.code}` : unavailable ? ` (written; ${describe(unavailable.originalError)} as the reply was read)` : result.errors ? ' (errors)' : ''}`,
+    );
     const answer = withoutInternals(result, operation);
     if (limited) sendLimited(send, answer, limited);
     else send(200, answer);
