@@ -18,7 +18,7 @@ import { mergeResolvers } from './resolvers/merge';
 import { nodeResolvers } from './resolvers/nodes';
 import { practiceLogResolvers } from './resolvers/practiceLogs';
 import { practiceResolvers } from './resolvers/practices';
-import { progressResolvers } from './resolvers/progress';
+import { progressResolvers, storeRepairedPlace } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
 import { requestStore } from './requestStore';
 import { LEARNER_LIMITS, type LearnerLimits, type LearnerRecord, type Store } from '../store/store';
@@ -89,9 +89,15 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
       const learner = await store.learnerFor(identity.uid, content.defaultMilestoneId);
       const language = headers['accept-language'];
       const writes = { committed: 0 };
-      return {
+      let repaired: Promise<void> | null = null;
+      const context: Context = {
         content,
-        store: requestStore(store, { committed: () => (writes.committed += 1) }),
+        // The learner's first write of the request stores first where the learner stands, if the stored place
+        // left the course.
+        store: requestStore(store, {
+          beforeWrite: () => (repaired ??= storeRepairedPlace(context, store)),
+          committed: () => (writes.committed += 1),
+        }),
         viewer: viewerOf(learner, identity),
         language: languageOf(Array.isArray(language) ? language.join(',') : language),
         cache: new RequestCache(),
@@ -99,6 +105,7 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
         sharedPracticeIds,
         writes,
       };
+      return context;
     },
     /** Whether a write of the request has committed: its reply reports work done, whatever fails after it. */
     hasCommitted: (context: Context) => context.writes.committed > 0,
