@@ -410,7 +410,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     if (unavailable && !options.hasCommitted?.(context)) throw unavailable.originalError;
     const limited = result.errors?.map((error) => error.originalError).find((error) => error instanceof LimitReachedError);
     log(
-      `${operation} ${by}${limited ? ` refused: ${limited.code}` : unavailable ? ` (written; ${describe(unavailable.originalError)} as the reply was read)` : result.errors ? ' (errors)' : ''}`,
+      `${operation} ${by}${limited ? ` refused: ${limited.code}` : unavailable ? ` (written, then ${describe(unavailable.originalError)})` : result.errors ? ' (errors)' : ''}`,
     );
     const answer = withoutInternals(result, operation);
     if (limited) sendLimited(send, answer, limited);
