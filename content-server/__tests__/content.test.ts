@@ -22,26 +22,75 @@ describe('seed content', () => {
     ).not.toThrow();
   });
 
-  it('refuses a milestone without subjects', () => {
+  /** Runs the check over a copy of the data that `edit` changed (given the copy's folder). */
+  const checkEdited = (edit: (dir: string) => void) => {
     const dir = mkdtempSync(path.join(os.tmpdir(), 'seed-'));
     try {
       cpSync(path.join(__dirname, '..', 'data'), dir, { recursive: true });
-      const file = path.join(dir, 'milestones.json');
-      const milestones = JSON.parse(readFileSync(file, 'utf8')) as Array<Record<string, unknown>>;
-      milestones.push({
-        id: 'v1__Milestone:5d1307f6-ac64-527c-addf-27cf56cff2f4',
-        courseId: COURSE_ID,
-        index: milestones.length,
-        defaultName: 'HSK 3',
-        l10n: { en: { name: 'HSK 3', description: '' }, ko: { name: 'HSK 3급', description: '' } },
-      });
-      writeFileSync(file, JSON.stringify(milestones));
-      const run = spawnSync(process.execPath, [path.join(dir, 'check.mjs'), dir], { encoding: 'utf8' });
-      expect(run.status).toBe(1);
-      expect(run.stdout).toContain('milestone HSK 3 has no subjects');
+      edit(dir);
+      return spawnSync(process.execPath, [path.join(dir, 'check.mjs'), dir], { encoding: 'utf8' });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  };
+  const editJson = <T>(dir: string, file: string, change: (value: T) => void) => {
+    const value = JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as T;
+    change(value);
+    writeFileSync(path.join(dir, file), JSON.stringify(value));
+  };
+  type Described = { l10n: Record<'en' | 'ko', { description: string }> };
+
+  it('refuses a milestone without subjects', () => {
+    const run = checkEdited((dir) =>
+      editJson<Array<Record<string, unknown>>>(dir, 'milestones.json', (milestones) => {
+        milestones.push({
+          id: 'v1__Milestone:5d1307f6-ac64-527c-addf-27cf56cff2f4',
+          courseId: COURSE_ID,
+          index: milestones.length,
+          defaultName: 'HSK 3',
+          l10n: { en: { name: 'HSK 3', description: '' }, ko: { name: 'HSK 3급', description: '' } },
+        });
+      }),
+    );
+    expect(run.status).toBe(1);
+    expect(run.stdout).toContain('milestone HSK 3 has no subjects');
+  });
+
+  it.each<[string, (dir: string) => void, string]>([
+    [
+      "a milestone's words, in English",
+      (dir) => editJson<Described[]>(dir, 'milestones.json', ([first]) => {
+        first.l10n.en.description = 'The 149 words of the first level.';
+      }),
+      'milestone HSK 1: the en description says "149 words", the data hold 150 words',
+    ],
+    [
+      "a milestone's words, in Korean",
+      (dir) => editJson<Described[]>(dir, 'milestones.json', ([, second]) => {
+        second.l10n.ko.description = '2급 단어 150개: 여행.';
+      }),
+      'milestone HSK 2: the ko description says "단어 150개", the data hold 151 words',
+    ],
+    [
+      "the course's levels, in words",
+      (dir) => editJson<Described>(dir, 'course.json', (course) => {
+        course.l10n.en.description = 'The first three levels of the HSK.';
+      }),
+      'course: the en description says "three levels", the data hold 2 milestones',
+    ],
+    [
+      "an article's points, in Korean words",
+      (dir) =>
+        editJson<{ grammarArticles: Array<Described & { grammarPointIds: string[] }> }>(dir, 'library.json', ({ grammarArticles }) => {
+          const verbs = grammarArticles.find((article) => article.grammarPointIds.length === 25)!;
+          verbs.l10n.ko.description = 'HSK 2급의 일상 동사 스물네 개.';
+        }),
+      'the ko description says "동사 스물네 개", the data hold 25 points',
+    ],
+  ])('refuses a description that states another count than the data hold: %s', (_what, edit, message) => {
+    const run = checkEdited(edit);
+    expect(run.status).toBe(1);
+    expect(run.stdout).toContain(message);
   });
 
   it('holds every record whose id the app has built in', () => {

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { MEDIA_PATH, createContentApp, type ContentApp } from '../graphql/app';
 import type { TokenVerifier } from '../http/auth';
 import { createContentServer } from '../http/server';
-import { LEARNER_LIMITS, openStore, type DatabaseLocation, type LearnerLimits } from '../store/store';
+import { LEARNER_LIMITS, openStore, type DatabaseLocation, type LearnerLimits, type Store } from '../store/store';
 import { OPEN_TIMEOUT_MS, throwawayDatabase, type Backend, type ThrowawayDatabase } from './databases';
 
 export const fakeTokenVerifier: TokenVerifier = async (token) => {
@@ -38,15 +38,17 @@ export interface ServerOptions {
   logs?: string[];
   /** Other limits per learner than the server's defaults. */
   limits?: Partial<LearnerLimits>;
+  /** The store the app uses, made of the one opened (a test's wrapper that fails on cue). */
+  storeOf?: (store: Store) => Store;
 }
 
 /** A content server over the database at `location`, listening on a free loopback port until `stop`. */
 export async function startServer(
   location: DatabaseLocation,
-  { corsOrigins = [], verifyToken = fakeTokenVerifier, logs = [], limits = {} }: ServerOptions = {},
+  { corsOrigins = [], verifyToken = fakeTokenVerifier, logs = [], limits = {}, storeOf = (store) => store }: ServerOptions = {},
 ): Promise<TestServer & { stop(): Promise<void> }> {
   const app = createContentApp({
-    store: await openStore(location, { log: (line) => logs.push(line) }),
+    store: storeOf(await openStore(location, { log: (line) => logs.push(line) })),
     limits: { ...LEARNER_LIMITS, ...limits },
   });
   const server = createContentServer({
@@ -58,6 +60,7 @@ export async function startServer(
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
     checkDatabase: app.checkDatabase,
     mutationLimit: app.mutationLimit,
+    hasCommitted: app.hasCommitted,
     log: (line) => logs.push(line),
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,6 +1,6 @@
 // The server through database outages: a PostgreSQL server of this file's own is restarted and stopped while
 // learners write. The server stays up, answers 503 with DATABASE_UNAVAILABLE while the database is away (and
-// only then), reconnects when it is back, and every write it acknowledged is kept.
+// only then), reconnects when it is back; every write it acknowledged is kept, and none that it refused.
 import type { AddressInfo } from 'node:net';
 
 import { buildSchema } from 'graphql';
@@ -8,6 +8,7 @@ import { buildSchema } from 'graphql';
 import { HEALTH_TIMEOUT_MS, createContentServer } from '../http/server';
 import { DatabaseUnavailableError, isConnectionLoss } from '../store/database';
 import { OPEN_TIMEOUT_MS } from './databases';
+import { appOperations } from './appOperations';
 import { fakeTokenVerifier, startServer, type GraphQLReply } from './harness';
 import { postgresBin, startPostgresCluster, type PostgresCluster } from './postgresCluster';
 
@@ -15,11 +16,6 @@ const bin = postgresBin();
 // Debian's server is installed by .ci/run; a machine without it has no server to restart.
 const withServer = bin ? describe : describe.skip;
 
-const TOGGLE_WORD = `
-  mutation ($input: v1__ToggleBookmarkWordInput!) {
-    v1__toggleBookmarkWord(input: $input) { toggledWordEdge { node { id viewerHasBookmarked } } }
-  }
-`;
 const BOOKMARKS = '{ v1__viewer { bookmarkedWords(first: 100) { edges { node { id } } } } }';
 
 describe('a database that is away', () => {
@@ -93,13 +89,15 @@ withServer('a database that goes away and comes back', () => {
   });
 
   const health = async () => (await fetch(server.url.replace('/graphql', '/health'))).status;
+  // The app's own toggle, whose reply asks for the flag it set.
+  const toggleWord = () => appOperations(server.app.schema, 1).find((operation) => operation.name === 'ToggleBookmarkWordMutation')!.executable;
   const expectUnavailable = ({ status, body }: { status: number; body: GraphQLReply }) => {
     expect(status).toBe(503);
     expect(body).toEqual({ errors: [{ message: expect.any(String), extensions: { code: 'DATABASE_UNAVAILABLE' } }] });
   };
 
   it.each(['fast', 'immediate'] as const)(
-    'is survived when it restarts (-m %s) while twenty learners toggle bookmarks, and keeps every acknowledged one',
+    'is survived when it restarts (-m %s) while twenty learners toggle bookmarks, keeps every acknowledged one and no refused one',
     async (mode) => {
       const words = server.app.content.ofType('v1__Word').map((word) => word.id);
       const outage = { from: Infinity, to: Infinity };
@@ -113,7 +111,7 @@ withServer('a database that goes away and comes back', () => {
         for (let write = 0; write < MAX_WRITES && acknowledgedAfter < 3; write += 1) {
           const wordId = words[write];
           const sent = Date.now();
-          const { status, body } = await server.postAs(uid, TOGGLE_WORD, { input: { wordId } });
+          const { status, body } = await server.postAs(uid, toggleWord(), { input: { wordId } });
           replies.push({ uid, wordId, sent, answered: Date.now(), status, body });
           if (status === 200 && sent > outage.to) acknowledgedAfter += 1;
           if (status === 200 && outage.from === Infinity) acknowledgedBefore += 1;
@@ -150,9 +148,8 @@ withServer('a database that goes away and comes back', () => {
         const { status, body } = await server.postAs(uid, BOOKMARKS);
         expect(status).toBe(200);
         const kept = new Set(body.data.v1__viewer.bookmarkedWords.edges.map((edge: { node: { id: string } }) => edge.node.id));
-        // Every acknowledged toggle is there; one refused may or may not have been applied, but nothing else is.
-        for (const reply of own.filter((entry) => entry.status === 200)) expect(kept).toContain(reply.wordId);
-        for (const wordId of kept) expect(own.map((reply) => reply.wordId)).toContain(wordId);
+        // Every acknowledged toggle is there, and none refused: a toggle that committed is answered as done.
+        expect([...kept].sort()).toEqual(own.filter((reply) => reply.status === 200).map((reply) => reply.wordId).sort());
       }
       expect(await health()).toBe(200);
     },
@@ -167,13 +164,13 @@ withServer('a database that goes away and comes back', () => {
       await cluster.stop();
       try {
         expect(await health()).toBe(503);
-        expectUnavailable(await server.postAs('stopped', TOGGLE_WORD, { input: { wordId: word } }));
+        expectUnavailable(await server.postAs('stopped', toggleWord(), { input: { wordId: word } }));
         expectUnavailable(await server.postAs('stopped', BOOKMARKS));
       } finally {
         await cluster.start();
       }
       expect(await health()).toBe(200);
-      const { status, body } = await server.postAs('stopped', TOGGLE_WORD, { input: { wordId: word } });
+      const { status, body } = await server.postAs('stopped', toggleWord(), { input: { wordId: word } });
       expect(status).toBe(200);
       expect(body.data.v1__toggleBookmarkWord.toggledWordEdge.node).toEqual({ id: word, viewerHasBookmarked: true });
       expect(server.logs.some((line) => line.includes('database unavailable'))).toBe(true);

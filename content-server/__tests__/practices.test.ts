@@ -311,6 +311,30 @@ describe('checked submissions', () => {
       expect((await post('zoe', PRACTICES, { ids: [id] })).data.nodes).toEqual([null]);
     });
 
+    /** The practice's UUID under another practice type's name. */
+    const underOtherType = (id: string) => `v1__ExamWordShapePractice:${uuidOf(id)}`;
+
+    it.each<[string, (uid: string, id: string) => Promise<unknown>, (id: string) => unknown]>([
+      [
+        'an answer',
+        async (uid, id) => {
+          const reply = await submit(uid, [slots(id, ['中', '国'])]);
+          return reply.errors ? { data: reply.data, errors: reply.errors.map((error) => error.message) } : 'answered';
+        },
+        (id) => ({ data: { v1__submitPracticeAnswers: null }, errors: [`No practice has the id ${id}`] }),
+      ],
+      ['nodes', async (uid, id) => (await post(uid, PRACTICES, { ids: [id, LEARN_WORD_SHAPE] })).data.nodes[0], () => null],
+      ['node', async (uid, id) => (await post(uid, `{ node(id: "${id}") { id } }`)).data.node, () => null],
+    ])('is no practice under another type name in %s: the same answer as an unknown id', async (where, ask, unknown) => {
+      const uid = `ira${where.length}`;
+      const id = await ownPractice(uid);
+      expect(await ask(uid, UNKNOWN_PRACTICE)).toEqual(unknown(UNKNOWN_PRACTICE));
+      expect(await ask(uid, underOtherType(id))).toEqual(unknown(underOtherType(id)));
+      expect(await storedResults(uid)).toEqual([]);
+      // Under its own type name it is there, and answerable.
+      expect(await ask(uid, id)).not.toEqual(unknown(id));
+    });
+
     const itemStates = async (uid: string) => testServer.app.store.itemStates(uuidOf(await viewerId(uid))!);
     const resultIds = (payload: any) => payload.createdPracticeResultEdges.map((edge: any) => edge.node.id);
 

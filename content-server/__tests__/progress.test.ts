@@ -185,6 +185,68 @@ describe("the viewer's place in the course", () => {
   });
 });
 
+describe('a learner whose place left the course', () => {
+  // A milestone and a subject that a data folder of an older course still names (HSK 3 left the sample course).
+  const GONE_MILESTONE = 'v1__Milestone:5d1307f6-ac64-527c-addf-27cf56cff2f4';
+  const GONE_SUBJECT = 'v1__Subject:6a4b0b9e-3d7e-5c52-9b8f-2f0e1e8b6c11';
+  const learnAll = async (learnerId: string, subject: ContentRecord) =>
+    testServer.app.store.updateItemStates(learnerId, [
+      ...(subject.wordIds as string[]).map((itemId) => ({ itemId, kind: 'word' as const, learned: true })),
+      ...(subject.characterIds as string[]).map((itemId) => ({ itemId, kind: 'character' as const, learned: true })),
+    ]);
+  const TOGGLE = 'mutation ($input: v1__ToggleBookmarkWordInput!) { v1__toggleBookmarkWord(input: $input) { clientMutationId } }';
+  let learners = 0;
+
+  it.each<[string, { stored: () => string | null; saved?: () => [string, string]; learned: () => ContentRecord[] }, () => [ContentRecord, number]]>([
+    [
+      'a milestone that left the course: the first milestone, at its first subject not learned yet',
+      { stored: () => GONE_MILESTONE, saved: () => [GONE_MILESTONE, GONE_SUBJECT], learned: () => subjectsOf(milestones()[0]).slice(0, 2) },
+      () => [milestones()[0], 2],
+    ],
+    ['no milestone at all: the first milestone at its first subject', { stored: () => null, learned: () => [] }, () => [milestones()[0], 0]],
+    [
+      'a milestone that left the course, with a subject of the first milestone saved: that subject',
+      { stored: () => GONE_MILESTONE, saved: () => [milestones()[0].id, subjectsOf(milestones()[0])[5].id], learned: () => [] },
+      () => [milestones()[0], 5],
+    ],
+    [
+      'a saved subject that left its milestone: the milestone, at its first subject not learned yet',
+      { stored: () => milestones()[1].id, saved: () => [milestones()[1].id, GONE_SUBJECT], learned: () => subjectsOf(milestones()[1]).slice(0, 1) },
+      () => [milestones()[1], 1],
+    ],
+  ])('is answered with %s, stored on the next write', async (_label, { stored, saved, learned }, expected) => {
+    const uid = `moved${(learners += 1)}`;
+    const { store } = testServer.app;
+    const learner = await store.learnerFor(uid, stored());
+    if (saved) await store.setActiveSubject(learner.id, ...saved());
+    for (const subject of learned()) await learnAll(learner.id, subject);
+    const [milestone, subjectIndex] = expected();
+    const place = { id: milestone.id, viewerActiveSubject: { id: subjectsOf(milestone)[subjectIndex].id, index: subjectIndex } };
+
+    const viewer = (await data(uid, VIEWER)).v1__viewer;
+    expect(viewer.activeMilestone).toMatchObject(place);
+    // A query stores nothing.
+    expect((await store.learnerFor(uid, null)).activeMilestoneId).toBe(stored());
+
+    await data(uid, TOGGLE, { input: { wordId: content().ofType('v1__Word')[0].id } });
+    expect((await store.learnerFor(uid, null)).activeMilestoneId).toBe(milestone.id);
+    expect((await store.activeSubjects(learner.id)).get(milestone.id)).toBe(place.viewerActiveSubject.id);
+    // Stored, the place stays as the learner goes on learning.
+    await learnAll(learner.id, subjectsOf(milestone)[subjectIndex]);
+    expect((await data(uid, VIEWER)).v1__viewer.activeMilestone).toMatchObject(place);
+  });
+
+  it('is answered with its new place by a write in the same request', async () => {
+    const learner = await testServer.app.store.learnerFor('movedmutation', GONE_MILESTONE);
+    const [first] = milestones();
+    const reply = await data('movedmutation', SET_SUBJECT, { setActiveSubjectInput: { subjectId: subjectsOf(first)[3].id } });
+    expect(reply.v1__setActiveSubject.milestone).toEqual({ id: first.id, viewerActiveSubject: { id: subjectsOf(first)[3].id, index: 3 } });
+    expect((await testServer.app.store.learnerFor('movedmutation', null)).activeMilestoneId).toBe(first.id);
+    expect((await data('movedmutation', VIEWER)).v1__viewer.activeMilestone).toMatchObject({ id: first.id, viewerActiveSubject: { index: 3 } });
+    expect(learner.activeMilestoneId).toBe(GONE_MILESTONE);
+  });
+});
+
 describe('the milestone in which the viewer learns an item', () => {
   const LEARNS_IN = `
     query LearnsIn($ids: [ID!]!) {

@@ -216,6 +216,47 @@ describe('requests that once brought the server down', () => {
   });
 });
 
+describe('text the database cannot store', () => {
+  const firstOf = (typeName: string) => testServer.app.content.ofType(typeName)[0].id;
+  const practiceId = () => firstOf('v1__ExamHanziMeaningPractice');
+  const SUBMIT = 'mutation ($input: v1__SubmitPracticeAnswersInput!) { v1__submitPracticeAnswers(input: $input) { clientMutationId } }';
+  const TOGGLE = 'mutation ($input: v1__ToggleBookmarkWordInput!) { v1__toggleBookmarkWord(input: $input) { clientMutationId } }';
+  const answer = (answerString: string) => ({ input: { answers: [{ practiceId: practiceId(), answerString, timestamp: Date.now() }] } });
+
+  it.each<[string, () => { query: string; variables?: object }, string]>([
+    ['a NUL in an answer', () => ({ query: SUBMIT, variables: answer('大\u0000') }), '$input.answers.0.answerString'],
+    ['a lone high surrogate in an answer', () => ({ query: SUBMIT, variables: answer('\ud800') }), '$input.answers.0.answerString'],
+    ['a lone low surrogate in a slot of an answer', () => ({
+      query: SUBMIT,
+      variables: { input: { answers: [{ practiceId: firstOf('v1__LearnWordShapePractice'), answerStringArray: ['中', '\udc00'], timestamp: 0 }] } },
+    }), '$input.answers.0.answerStringArray.1'],
+    ['a surrogate pair cut in two in a practice id', () => ({ query: SUBMIT, variables: { input: { answers: [{ practiceId: '😀'.slice(0, 1), answerString: 'x', timestamp: 0 }] } } }), '$input.answers.0.practiceId'],
+    ['a NUL in a word id', () => ({ query: TOGGLE, variables: { input: { wordId: `${firstOf('v1__Word')}\u0000` } } }), '$input.wordId'],
+    ['a NUL in a clientMutationId', () => ({ query: TOGGLE, variables: { input: { wordId: firstOf('v1__Word'), clientMutationId: '\u0000' } } }), '$input.clientMutationId'],
+    ['a NUL in a search text', () => ({ query: 'query ($q: String!) { v1__searchWords(q: $q, first: 5) { edges { node { id } } } }', variables: { q: '\u0000' } }), '$q'],
+    ['an escaped NUL in an id literal of the document', () => ({ query: '{\n  node(id: "v1__Word:\\u0000") { id }\n}' }), 'the string at 2:12 of the document'],
+    ['a NUL in a block string of the document', () => ({ query: '{ v1__searchWords(q: """a\u0000""", first: 5) { edges { node { id } } } }' }), 'the string at 1:22'],
+  ])('refuses %s with 400 and a GraphQL error, runs nothing of the request and logs no fault of ours', async (_label, request, where) => {
+    const { query, variables } = request();
+    const before = testServer.logs.length;
+    const reply = await post(query, { token: 'token-texter', variables });
+    expect(reply.status).toBe(400);
+    expect(reply.body.data).toBeUndefined();
+    expect(reply.body.errors).toEqual([{ message: expect.stringContaining('cannot be stored'), extensions: { code: 'INVALID_TEXT' } }]);
+    expect(reply.body.errors[0].message).toContain(where);
+    const lines = testServer.logs.slice(before);
+    expect(lines).toEqual([expect.stringContaining('refused: INVALID_TEXT')]);
+    const bookmarks = await post('{ v1__viewer { bookmarkedWords(first: 5) { edges { node { id } } } } }', { token: 'token-texter' });
+    expect(bookmarks.body.data.v1__viewer.bookmarkedWords.edges).toEqual([]);
+  });
+
+  it('takes text with whole surrogate pairs, and characters the database stores', async () => {
+    const reply = await post(SUBMIT, { token: 'token-texter', variables: answer('😀 \u0001 \uffff') });
+    expect(reply.status).toBe(200);
+    expect(reply.body.errors).toBeUndefined();
+  });
+});
+
 describe('the log', () => {
   it('writes a request-controlled operation name on no line of its own', async () => {
     const forged = 'Evil\ntoken rejected (auth/forged)';

@@ -484,6 +484,81 @@ check('developer practices', () => {
   });
 });
 
+// ---------------------------------------------------------------- counts in descriptions
+// A description that states how many words, characters, parts or levels a record holds must say what the data
+// hold: a count is a number (in digits or in words, English or Korean) before or after one of these nouns.
+const EN_UNITS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten', 'eleven', 'twelve',
+  'thirteen', 'fourteen', 'fifteen', 'sixteen', 'seventeen', 'eighteen', 'nineteen'];
+const EN_TENS = { twenty: 20, thirty: 30, forty: 40, fifty: 50, sixty: 60, seventy: 70, eighty: 80, ninety: 90 };
+const EN_NUMBER = `\\d+|(?:${Object.keys(EN_TENS).join('|')})(?:-(?:${EN_UNITS.slice(0, 9).join('|')}))?|${EN_UNITS.join('|')}`;
+function englishNumber(text) {
+  const t = text.toLowerCase();
+  if (/^\d+$/.test(t)) return Number(t);
+  const [tens, unit] = t.split('-');
+  if (EN_TENS[tens] !== undefined) return EN_TENS[tens] + (unit ? EN_UNITS.indexOf(unit) + 1 : 0);
+  return EN_UNITS.indexOf(t) + 1;
+}
+// Korean native numbers as they stand before a counter (한 개, 스물다섯 개), and in digits.
+const KO_TENS = { 열: 10, 스물: 20, 스무: 20, 서른: 30, 마흔: 40, 쉰: 50 };
+const KO_UNITS = { 한: 1, 하나: 1, 두: 2, 둘: 2, 세: 3, 셋: 3, 네: 4, 넷: 4, 다섯: 5, 여섯: 6, 일곱: 7, 여덟: 8, 아홉: 9 };
+const KO_NUMBER = `\\d+|(?:${Object.keys(KO_TENS).join('|')})(?:${Object.keys(KO_UNITS).join('|')})?|(?:${Object.keys(KO_UNITS).join('|')})`;
+function koreanNumber(text) {
+  if (/^\d+$/.test(text)) return Number(text);
+  const tens = Object.keys(KO_TENS).find((t) => text.startsWith(t));
+  const rest = tens ? text.slice(tens.length) : text;
+  return (tens ? KO_TENS[tens] : 0) + (rest ? KO_UNITS[rest] : 0);
+}
+/**
+ * The counts a text states, as [noun, number, quoted phrase]: `nouns` maps each counted noun (English plural or
+ * Korean) to a key of the record's counts. English: a number, at most two words, then the noun ("The next 150
+ * words", "the first two levels"). Korean: the noun, then a number with 개 ("단어 150개"), or a number with 개의 before
+ * the noun.
+ */
+function statedCounts(text, lang, nouns) {
+  const found = [];
+  const names = Object.keys(nouns).join('|');
+  if (lang === 'en') {
+    const re = new RegExp(`\\b(${EN_NUMBER})\\s+(?:[A-Za-z-]+\\s+){0,2}?(${names})\\b`, 'gi');
+    for (const m of text.matchAll(re)) found.push([nouns[m[2].toLowerCase()], englishNumber(m[1]), m[0]]);
+  } else {
+    for (const m of text.matchAll(new RegExp(`(${names})\\s*(${KO_NUMBER})\\s*개`, 'g'))) found.push([nouns[m[1]], koreanNumber(m[2]), m[0]]);
+    for (const m of text.matchAll(new RegExp(`(${KO_NUMBER})\\s*개의\\s*(${names})`, 'g'))) found.push([nouns[m[2]], koreanNumber(m[1]), m[0]]);
+  }
+  return found;
+}
+function checkStatedCounts(rec, counts, nouns, what) {
+  for (const lang of LANGS) {
+    const text = rec && rec.l10n && rec.l10n[lang] && rec.l10n[lang].description;
+    if (!isStr(text)) continue;
+    for (const [key, stated, phrase] of statedCounts(text, lang, nouns[lang])) {
+      expect(stated === counts[key], `${what}: the ${lang} description says "${phrase}", the data hold ${counts[key]} ${key}`);
+    }
+  }
+}
+check('counts stated in descriptions', () => {
+  const MILESTONE_NOUNS = {
+    en: { words: 'words', characters: 'characters', parts: 'subjects', subjects: 'subjects' },
+    ko: { 단어: 'words', 한자: 'characters' },
+  };
+  const COURSE_NOUNS = {
+    en: { levels: 'milestones', milestones: 'milestones', words: 'words', characters: 'characters' },
+    ko: { 단어: 'words', 한자: 'characters' },
+  };
+  const ARTICLE_NOUNS = { en: { verbs: 'points', points: 'points' }, ko: { 동사: 'points' } };
+  const subjectsOf = (m) => subjects.filter((s) => s.milestoneId === m.id);
+  const distinct = (list, key) => new Set(list.flatMap((s) => (Array.isArray(s[key]) ? s[key] : []))).size;
+  const ours = milestones.filter((m) => course && m.courseId === course.id);
+  const ourSubjects = ours.flatMap(subjectsOf);
+  checkStatedCounts(course, { milestones: ours.length, words: distinct(ourSubjects, 'wordIds'), characters: distinct(ourSubjects, 'characterIds') }, COURSE_NOUNS, 'course');
+  for (const m of milestones) {
+    const own = subjectsOf(m);
+    checkStatedCounts(m, { words: distinct(own, 'wordIds'), characters: distinct(own, 'characterIds'), subjects: own.length }, MILESTONE_NOUNS, `milestone ${label(m)}`);
+  }
+  for (const a of lib.grammarArticles || []) {
+    checkStatedCounts(a, { points: (a.grammarPointIds || []).length }, ARTICLE_NOUNS, `article ${label(a)}`);
+  }
+});
+
 finish();
 
 function finish() {

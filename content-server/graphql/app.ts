@@ -18,8 +18,9 @@ import { mergeResolvers } from './resolvers/merge';
 import { nodeResolvers } from './resolvers/nodes';
 import { practiceLogResolvers } from './resolvers/practiceLogs';
 import { practiceResolvers } from './resolvers/practices';
-import { progressResolvers } from './resolvers/progress';
+import { progressResolvers, storeRepairedPlace } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
+import { requestStore } from './requestStore';
 import { LEARNER_LIMITS, type LearnerLimits, type LearnerRecord, type Store } from '../store/store';
 
 /** Localised texts are stored per language; `l10n` gives those of the request's language. */
@@ -87,15 +88,26 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
     async contextFor(identity: VerifiedIdentity, headers: http.IncomingHttpHeaders): Promise<Context> {
       const learner = await store.learnerFor(identity.uid, content.defaultMilestoneId);
       const language = headers['accept-language'];
-      return {
+      const writes = { committed: 0 };
+      let repaired: Promise<void> | null = null;
+      const context: Context = {
         content,
-        store,
+        // The learner's first write of the request stores first where the learner stands, if the stored place
+        // left the course.
+        store: requestStore(store, {
+          beforeWrite: () => (repaired ??= storeRepairedPlace(context, store)),
+          committed: () => (writes.committed += 1),
+        }),
         viewer: viewerOf(learner, identity),
         language: languageOf(Array.isArray(language) ? language.join(',') : language),
         cache: new RequestCache(),
         limits,
         sharedPracticeIds,
+        writes,
       };
+      return context;
     },
+    /** Whether a write of the request has committed: its reply reports work done, whatever fails after it. */
+    hasCommitted: (context: Context) => context.writes.committed > 0,
   };
 }

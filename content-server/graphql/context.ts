@@ -27,6 +27,8 @@ export interface Context {
   limits: LearnerLimits;
   /** The ids of the shared practices (content, answerable again and again), whose results are capped. */
   sharedPracticeIds: ReadonlySet<string>;
+  /** How many of the request's writes have committed (counted by the request's store). */
+  writes: { committed: number };
 }
 
 /**

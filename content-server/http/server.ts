@@ -1,11 +1,12 @@
 // The content server's HTTP side: one GraphQL endpoint over node:http, CORS for the app's origins, and an ID
 // token required on every request. No request can take the process down: what the client sent wrong is answered
-// 4xx with a GraphQL error (400 for a body that is no GraphQL request: not UTF-8 JSON of the right shape, or naming
-// no operation of its document that can run; 413 for a body over the limit, 415 for a body that is not JSON), a
-// fault of ours 500 without detail (the log keeps its stack), and every document is checked against the query
-// limits before anything of it runs. A document that graphql-js itself refuses (syntax, validation, variables)
-// is answered 200 with its errors, as GraphQL over HTTP has it for JSON replies. A learner over one of its limits
-// of writes is answered 429, and a database that is away 503, for the client to try again shortly.
+// 4xx with a GraphQL error (400 for a body that is no GraphQL request: not UTF-8 JSON of the right shape, naming
+// no operation of its document that can run, or carrying text that the database cannot store; 413 for a body over
+// the limit, 415 for a body that is not JSON), a fault of ours 500 without detail (the log keeps its stack), and
+// every document is checked against the query limits before anything of it runs. A document that graphql-js itself
+// refuses (syntax, validation, variables) is answered 200 with its errors, as GraphQL over HTTP has it for JSON
+// replies. A learner over one of its limits of writes is answered 429, and a database that is away 503, for the
+// client to try again shortly.
 import http from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -15,6 +16,7 @@ import { DatabaseUnavailableError, LimitReachedError, type RateLimit } from '../
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
 import { mutationFieldCount } from './learnerLimits';
 import { LIMITS, documentChecker, type Limits } from './limits';
+import { INVALID_TEXT, unstorableTextError } from './storableText';
 
 export interface ContentServerOptions<Context> {
   schema: GraphQLSchema;
@@ -33,6 +35,11 @@ export interface ContentServerOptions<Context> {
   connections?: Partial<ConnectionLimits>;
   /** Recordings served at GET <path><name> to anyone (they are course content, like the app's own files). */
   media?: { path: string; fetch(name: string): Promise<Buffer | null> };
+  /**
+   * Whether a write of the request has committed. From then on a database that goes away answers the fields that
+   * fail with errors in a 200 reply (the written part kept), not 503: a 503 tells the client that nothing was kept.
+   */
+  hasCommitted?: (context: Context) => boolean;
   /** Resolves when the database answers; GET /health answers 503 when it has not within HEALTH_TIMEOUT_MS. */
   checkDatabase?: () => Promise<void>;
 }
@@ -212,6 +219,12 @@ function limitErrorOf(error: LimitReachedError, located?: GraphQLError): GraphQL
   });
 }
 
+/** A field that the database's going away left unanswered, in a reply whose writes were done. */
+function unavailableErrorOf(located: GraphQLError): GraphQLError {
+  const [{ message, extensions }] = UNAVAILABLE.errors;
+  return new GraphQLError(message, { nodes: located.nodes, path: located.path, extensions });
+}
+
 /** Answers 429, with Retry-After where waiting helps. */
 function sendLimited(
   send: (status: number, body: unknown, extra?: Record<string, string>) => void,
@@ -288,6 +301,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     if (!result.errors) return result;
     const errors = result.errors.map((error) => {
       if (error.originalError instanceof LimitReachedError) return limitErrorOf(error.originalError, error);
+      if (error.originalError instanceof DatabaseUnavailableError) return unavailableErrorOf(error);
       if (!error.originalError || error.originalError instanceof GraphQLError) return error;
       log(`internal error in ${operation} at ${printable((error.path ?? []).join('.'))}: ${withStack(error.originalError)}`);
       return new GraphQLError('Internal server error', { nodes: error.nodes, path: error.path });
@@ -366,6 +380,12 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       send(checked.badRequest ? 400 : 200, { errors: checked.errors });
       return;
     }
+    const unstorable = unstorableTextError(checked.document, variables);
+    if (unstorable) {
+      log(`${operation} ${by} refused: ${INVALID_TEXT}`);
+      send(400, { errors: [unstorable] });
+      return;
+    }
     if (options.mutationLimit) {
       const spent = mutationFieldCount(checked.document, operationName);
       try {
@@ -377,18 +397,21 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
         return;
       }
     }
+    const context = await contextFor(identity, request.headers);
     const result = await execute({
       schema,
       document: checked.document,
       operationName,
       variableValues: variables,
-      contextValue: await contextFor(identity, request.headers),
+      contextValue: context,
       fieldResolver,
     });
     const unavailable = result.errors?.find((error) => error.originalError instanceof DatabaseUnavailableError);
-    if (unavailable) throw unavailable.originalError;
+    if (unavailable && !options.hasCommitted?.(context)) throw unavailable.originalError;
     const limited = result.errors?.map((error) => error.originalError).find((error) => error instanceof LimitReachedError);
-    log(`${operation} ${by}${limited ? ` refused: ${limited.code}` : result.errors ? ' (errors)' : ''}`);
+    log(
+      `${operation} ${by}${limited ? ` refused: ${limited.code}` : unavailable ? ` (written, then ${describe(unavailable.originalError)})` : result.errors ? ' (errors)' : ''}`,
+    );
     const answer = withoutInternals(result, operation);
     if (limited) sendLimited(send, answer, limited);
     else send(200, answer);

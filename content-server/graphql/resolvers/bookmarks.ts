@@ -19,6 +19,7 @@ const WORD: BookmarkKind = { kind: 'word', typeName: 'v1__Word' };
 
 const BOOKMARK = 'bookmark';
 const BOOKMARKED_IDS = 'bookmarkedItemIds';
+const TOGGLED = 'toggledBookmarks';
 
 function recordOf(kind: BookmarkKind, id: string, context: Context): ContentRecord {
   const record = context.content.records.get(id);
@@ -31,10 +32,22 @@ function recordOf(kind: BookmarkKind, id: string, context: Context): ContentReco
 const bookmarkedIds = (context: Context) =>
   context.cache.get(BOOKMARKED_IDS, () => context.store.bookmarkedItemIds(context.viewer.learnerId));
 
-/** Flips the viewer's bookmark of a record; the edge's cursor is that of the bookmark made or removed. */
+/** What the request's toggles left bookmarked or not, by item: known from the writes themselves. */
+const toggledOf = (context: Context) => context.cache.get(TOGGLED, async () => new Map<string, boolean>());
+
+/** Whether the viewer has bookmarked the item: as the request's own toggle left it, else as stored. */
+async function viewerHasBookmarked(record: ContentRecord, context: Context): Promise<boolean> {
+  return (await toggledOf(context)).get(record.id) ?? (await bookmarkedIds(context)).has(record.id);
+}
+
+/**
+ * Flips the viewer's bookmark of a record; the edge's cursor is that of the bookmark made or removed, and its
+ * node's flag what the toggle wrote, so that the reply needs no read after the write.
+ */
 async function toggleBookmark(kind: BookmarkKind, id: string, context: Context): Promise<Edge<ContentRecord>> {
   const record = recordOf(kind, id, context);
-  const { sequence } = await context.store.toggleBookmark(context.viewer.learnerId, kind.kind, record.id);
+  const { bookmarked, sequence } = await context.store.toggleBookmark(context.viewer.learnerId, kind.kind, record.id);
+  (await toggledOf(context)).set(record.id, bookmarked);
   context.cache.forget(BOOKMARKED_IDS);
   return { cursor: encodeCursor(BOOKMARK, sequence), node: record };
 }
@@ -81,9 +94,9 @@ export const bookmarkResolvers: TypeResolvers<Context> = {
     bookmarkedWords: (user: Viewer, args: ConnectionArgs, context: Context) => bookmarkConnection(user, WORD, args, context),
   },
   v1__Character: {
-    viewerHasBookmarked: async (character: ContentRecord, _args, context: Context) => (await bookmarkedIds(context)).has(character.id),
+    viewerHasBookmarked: (character: ContentRecord, _args, context: Context) => viewerHasBookmarked(character, context),
   },
   v1__Word: {
-    viewerHasBookmarked: async (word: ContentRecord, _args, context: Context) => (await bookmarkedIds(context)).has(word.id),
+    viewerHasBookmarked: (word: ContentRecord, _args, context: Context) => viewerHasBookmarked(word, context),
   },
 };

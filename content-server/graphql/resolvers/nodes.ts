@@ -2,7 +2,7 @@
 import type { Context } from '../context';
 import { typeNameOf, uuidOf } from '../../content/globalId';
 import type { TypeResolvers } from './merge';
-import { ownedPracticeUuid, practiceNodeOf, resultNodeOf } from './practices';
+import { ownedPracticesOf, practiceNodeOf, resultNodeOf } from './practices';
 
 const RESULT = 'v1__PracticeResult';
 
@@ -10,19 +10,17 @@ const RESULT = 'v1__PracticeResult';
 async function nodesFor(ids: readonly string[], context: Context): Promise<unknown[]> {
   const { store, viewer, content } = context;
   const resultIds = ids.flatMap((id) => (typeNameOf(id) === RESULT ? [uuidOf(id)!] : []));
-  const practiceIds = ids.flatMap((id) => ownedPracticeUuid(id, context) ?? []);
   const [results, practices] = await Promise.all([
     store.practiceResultsById(viewer.learnerId, resultIds),
-    store.ownedPractices(viewer.learnerId, practiceIds),
+    ownedPracticesOf(ids, context),
   ]);
   return ids.map((id) => {
     if (id === viewer.id) return viewer;
     const uuid = uuidOf(id) ?? '';
     const result = typeNameOf(id) === RESULT ? results.get(uuid) : undefined;
     if (result) return resultNodeOf(result);
-    const practice = practices.get(uuid);
-    // A practice's type is part of its id: the same UUID under another type name is no record.
-    if (practice && practice.typeName === typeNameOf(id)) return practiceNodeOf(practice);
+    const practice = practices.get(id);
+    if (practice) return practiceNodeOf(practice);
     return content.records.get(id) ?? null;
   });
 }

@@ -58,6 +58,16 @@ export function ownedPracticeUuid(id: string, context: Context): string | null {
   return isPracticeType(typeNameOf(id)) && !context.content.records.has(id) ? uuidOf(id) : null;
 }
 
+/**
+ * The viewer's own practices among the global ids, by their global id. A practice's type is part of its id: its
+ * UUID under another type name names no practice, and is looked up as in vain as an unknown id.
+ */
+export async function ownedPracticesOf(ids: readonly string[], context: Context): Promise<Map<string, OwnedPractice>> {
+  const uuids = ids.flatMap((id) => ownedPracticeUuid(id, context) ?? []);
+  const found = await context.store.ownedPractices(context.viewer.learnerId, uuids);
+  return new Map([...found.values()].map((practice) => [globalIdOf(practice.typeName, practice.id), practice]));
+}
+
 interface SubmitInput {
   input: { answers: AnswerInput[]; clientMutationId?: string | null };
 }
@@ -86,10 +96,10 @@ async function repeatedResults(
 ): Promise<PracticeResultRecord[] | null> {
   if (answers.length === 0 || ownedIds.some((id) => id === null) || new Set(ownedIds).size !== ownedIds.length) return null;
   const { learnerId } = context.viewer;
-  const owned = await context.store.ownedPractices(learnerId, ownedIds as string[]);
+  const owned = await ownedPracticesOf(answers.map((answer) => answer.practiceId), context);
   const answeredAt: Date[] = [];
-  for (const id of ownedIds as string[]) {
-    const practice = owned.get(id);
+  for (const answer of answers) {
+    const practice = owned.get(answer.practiceId);
     if (!practice?.answeredAt) return null;
     answeredAt.push(practice.answeredAt);
   }
@@ -100,9 +110,9 @@ async function repeatedResults(
     for (const result of received) storedByPractice.set(result.practiceId, result);
   }
   const results: PracticeResultRecord[] = [];
-  for (const [position, answer] of answers.entries()) {
-    const own = owned.get(ownedIds[position]!)!;
-    const stored = storedByPractice.get(globalIdOf(own.typeName, own.id));
+  for (const answer of answers) {
+    const own = owned.get(answer.practiceId)!;
+    const stored = storedByPractice.get(answer.practiceId);
     const checked = answerValueOf(answer, practiceNodeOf(own));
     if (!stored || 'refusal' in checked || !sameValue(checked.value, stored.answer)) return null;
     results.push(stored);
@@ -124,7 +134,7 @@ async function submitAnswers(answers: readonly AnswerInput[], context: Context):
   }
   const { learnerId } = context.viewer;
   const ownedIds = answers.map((answer) => ownedPracticeUuid(answer.practiceId, context));
-  const owned = await context.store.ownedPractices(learnerId, ownedIds.filter((id): id is string => id !== null));
+  const owned = await ownedPracticesOf(answers.map((answer) => answer.practiceId), context);
   if ([...owned.values()].some((practice) => practice.answeredAt)) {
     const repeated = await repeatedResults(answers, ownedIds, context);
     if (repeated) return edgesOf(repeated);
@@ -135,8 +145,7 @@ async function submitAnswers(answers: readonly AnswerInput[], context: Context):
   const progressing: JudgedAnswer[] = [];
 
   const results: NewPracticeResult[] = answers.map((answer, position) => {
-    const ownId = ownedIds[position];
-    const own = ownId === null ? undefined : owned.get(ownId);
+    const own = owned.get(answer.practiceId);
     const practice = own ? practiceNodeOf(own) : context.content.records.get(answer.practiceId);
     if (!isPractice(practice)) throw new GraphQLError(`No practice has the id ${answer.practiceId}`);
     if (own) {

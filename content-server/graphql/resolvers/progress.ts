@@ -14,7 +14,7 @@ import { connectionFrom, decodeCursor, encodeCursor, type ConnectionArgs } from 
 import type { ContentRecord } from '../../content/content';
 import type { Context, Viewer } from '../context';
 import { courseShapeOf, type MilestoneShape } from '../../content/course';
-import type { ItemState } from '../../store/store';
+import type { ItemState, Store } from '../../store/store';
 import type { TypeResolvers } from './merge';
 
 const ITEM_STATES = 'itemStates';
@@ -44,11 +44,57 @@ function contentRecord(id: string, typeName: string, context: Context): ContentR
   return record;
 }
 
-/** The active subject of a milestone: the one the viewer saved, else its first subject; null without subjects. */
+/**
+ * The active subject of a milestone: the one the viewer saved while the milestone has it, else its first subject.
+ * Where the saved subject left the milestone, or the milestone stands in for an active milestone that left the
+ * course, its first subject not learned yet (its first when all are). Null without subjects.
+ */
 async function activeSubjectOf(milestone: ContentRecord, context: Context): Promise<ContentRecord | null> {
   const { subjects } = shapeOf(milestone, context);
   const savedId = (await activeSubjectsOf(context)).get(milestone.id);
-  return subjects.find((subject) => subject.id === savedId) ?? subjects[0] ?? null;
+  const saved = subjects.find((subject) => subject.id === savedId);
+  if (saved) return saved;
+  const standsIn = milestone.id !== context.viewer.activeMilestoneId && activeMilestoneOf(context.viewer, context) === milestone;
+  if (savedId !== undefined || standsIn) {
+    for (const subject of subjects) if (!(await subjectLearned(subject, context))) return subject;
+  }
+  return subjects[0] ?? null;
+}
+
+/**
+ * The viewer's active milestone: the one stored while the content has it, else (a milestone that left the course,
+ * or none) the course's first, where a new learner starts.
+ */
+export function activeMilestoneOf(viewer: Viewer, context: Context): ContentRecord | null {
+  const { records, defaultMilestoneId } = context.content;
+  const stored = viewer.activeMilestoneId ? records.get(viewer.activeMilestoneId) : undefined;
+  if (stored?.__typename === 'v1__Milestone') return stored;
+  return (defaultMilestoneId && records.get(defaultMilestoneId)) || null;
+}
+
+/**
+ * Stores the place the viewer is answered with where the stored one is no longer in the course: the course's
+ * first milestone for a milestone that left it (with the subject it is answered with, unless one of its subjects
+ * is saved), and the active milestone's subject for a saved subject that left it. Run before the viewer's next
+ * write; a place still in the course is left as it is.
+ */
+export async function storeRepairedPlace(context: Context, store: Store): Promise<void> {
+  const { viewer } = context;
+  const milestone = activeMilestoneOf(viewer, context);
+  if (!milestone) return;
+  const moved = milestone.id !== viewer.activeMilestoneId;
+  const savedId = (await activeSubjectsOf(context)).get(milestone.id);
+  const subjectGone = savedId !== undefined && !shapeOf(milestone, context).subjects.some((subject) => subject.id === savedId);
+  // The subject as answered so far, before the milestone is stored.
+  const subject = (moved && savedId === undefined) || subjectGone ? await activeSubjectOf(milestone, context) : null;
+  if (moved) {
+    await store.setActiveMilestone(viewer.learnerId, milestone.id);
+    viewer.activeMilestoneId = milestone.id;
+  }
+  if (subject) {
+    await store.setActiveSubject(viewer.learnerId, milestone.id, subject.id);
+    context.cache.forget(ACTIVE_SUBJECTS);
+  }
 }
 
 type Kind = 'word' | 'character';
@@ -148,6 +194,12 @@ function neighboursOf(subject: ContentRecord, context: Context) {
   };
 }
 
+/** Whether the viewer has learned every word and character of the subject. */
+async function subjectLearned(subject: ContentRecord, context: Context): Promise<boolean> {
+  const ids = [...((subject.wordIds as string[] | undefined) ?? []), ...((subject.characterIds as string[] | undefined) ?? [])];
+  return ids.length > 0 && (await learnedCount(ids, context)) === ids.length;
+}
+
 async function subjectProgress(subject: ContentRecord, field: 'wordIds' | 'characterIds', context: Context): Promise<number> {
   const ids = (subject[field] as string[] | undefined) ?? [];
   if (ids.length === 0) return 0;
@@ -156,9 +208,8 @@ async function subjectProgress(subject: ContentRecord, field: 'wordIds' | 'chara
 
 /** The course the viewer follows: that of the active milestone, else the first course of the content. */
 function viewerCourseId(context: Context): string | null {
-  const active = context.viewer.activeMilestoneId ? context.content.records.get(context.viewer.activeMilestoneId) : undefined;
-  if (active?.__typename === 'v1__Milestone') return active.courseId as string;
-  return context.content.ofType('v1__Course')[0]?.id ?? null;
+  const active = activeMilestoneOf(context.viewer, context);
+  return active ? (active.courseId as string) : (context.content.ofType('v1__Course')[0]?.id ?? null);
 }
 
 /** The milestone of the viewer's course in which the item is taught, or null for an item the course never teaches. */
@@ -196,10 +247,7 @@ export const progressResolvers: TypeResolvers<Context> = {
     },
   },
   v1__User: {
-    activeMilestone: (user: Viewer, _args, context: Context) => {
-      const record = user.activeMilestoneId ? context.content.records.get(user.activeMilestoneId) : undefined;
-      return record?.__typename === 'v1__Milestone' ? record : null;
-    },
+    activeMilestone: (user: Viewer, _args, context: Context) => activeMilestoneOf(user, context),
   },
   v1__Course: {
     milestones: (course: ContentRecord, args: ConnectionArgs, context: Context) => {
@@ -237,10 +285,7 @@ export const progressResolvers: TypeResolvers<Context> = {
     viewerCharactersToReview: characters.toReview,
   },
   v1__Subject: {
-    viewerHasLearned: async (subject: ContentRecord, _args, context: Context) => {
-      const ids = [...((subject.wordIds as string[] | undefined) ?? []), ...((subject.characterIds as string[] | undefined) ?? [])];
-      return ids.length > 0 && (await learnedCount(ids, context)) === ids.length;
-    },
+    viewerHasLearned: (subject: ContentRecord, _args, context: Context) => subjectLearned(subject, context),
     viewerWordLearningProgress: (subject: ContentRecord, _args, context: Context) => subjectProgress(subject, 'wordIds', context),
     viewerCharacterLearningProgress: (subject: ContentRecord, _args, context: Context) =>
       subjectProgress(subject, 'characterIds', context),
