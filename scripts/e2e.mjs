@@ -6,6 +6,7 @@
 // ends. E2E_CONCURRENCY=1 runs them one after the other.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
@@ -26,14 +27,34 @@ const RELEASE_DIR = path.join(OUT, 'web-release-e2e');
 
 stopAllOnExit();
 
-const [emulatorPort, contentPort, webPort] = [await freePort(), await freePort(), await freePort()];
-const appOrigin = `http://127.0.0.1:${webPort}`;
-const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
-const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 // The release export's server listens before the build starts, on a port of the system's choosing, so that no
 // other process can take its port meanwhile; it serves the files once they are written.
 const releaseServer = await serveStatic(RELEASE_DIR, 0);
 const releaseOrigin = `http://127.0.0.1:${releaseServer.address().port}`;
+
+/** True when nothing listens on the loopback port. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+// The release build writes the services' addresses into its code, and builds from an empty cache when they
+// change: the Auth emulator and the content server take the ports of the last run again when both are free.
+const portsFile = path.join(OUT, 'e2e-service-ports.json');
+const lastPorts = existsSync(portsFile) ? JSON.parse(readFileSync(portsFile, 'utf8')) : null;
+const [emulatorPort, contentPort] =
+  Array.isArray(lastPorts) && lastPorts.length === 2 && (await Promise.all(lastPorts.map(portIsFree))).every(Boolean)
+    ? lastPorts
+    : [await freePort(), await freePort()];
+writeFileSync(portsFile, JSON.stringify([emulatorPort, contentPort]));
+let webPort = await freePort();
+while (webPort === emulatorPort || webPort === contentPort) webPort = await freePort();
+const appOrigin = `http://127.0.0.1:${webPort}`;
+const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
+const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 const services = {
   EXPO_PUBLIC_GRAPHQL_ENDPOINT: contentUrl,
   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorUrl,
@@ -46,7 +67,7 @@ console.log('Building the web exports and starting the services for the browser 
 // A development build: it exposes the client environment for debugging, which the tests use. Development
 // builds read the EXPO_PUBLIC_* settings when they start, so the cached modules never hold the changing ports.
 // And the release build, as learners get it (minified, split into files loaded on demand), which writes the
-// settings into its code: with the ports of this run it starts from an empty cache (scripts/bundles.mjs).
+// settings into its code (see the ports above).
 const started = Date.now();
 const built = await Promise.all([
   exportBundle({ platform: 'web', name: 'web-dev', outputDir: WEB_DIR, dev: true, env: services }),
