@@ -10,21 +10,29 @@ export interface PlatformFont {
   glyphCount: number;
 }
 
-/** The fonts Chromium drew a text element's glyphs in. */
-export async function fontsDrawing(context: BrowserContext, page: Page, text: Locator): Promise<PlatformFont[]> {
+/** The fonts Chromium drew the glyphs of each element that `selector` finds in, in document order. */
+export async function fontsDrawingAll(context: BrowserContext, page: Page, selector: string): Promise<PlatformFont[][]> {
   await page.evaluate('document.fonts.ready');
   const cdp = await context.newCDPSession(page);
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-    await text.evaluate((element) => element.setAttribute('data-e2e-drawn', ''));
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-e2e-drawn]' });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    await text.evaluate((element) => element.removeAttribute('data-e2e-drawn'));
-    return fonts;
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+    return await Promise.all(nodeIds.map(async (nodeId) => (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts));
   } finally {
     await cdp.detach();
+  }
+}
+
+/** The fonts Chromium drew a text element's glyphs in. */
+export async function fontsDrawing(context: BrowserContext, page: Page, text: Locator): Promise<PlatformFont[]> {
+  await text.evaluate((element) => element.setAttribute('data-e2e-drawn', ''));
+  try {
+    const [fonts] = await fontsDrawingAll(context, page, '[data-e2e-drawn]');
+    return fonts;
+  } finally {
+    await text.evaluate((element) => element.removeAttribute('data-e2e-drawn'));
   }
 }
 
@@ -47,9 +55,13 @@ const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 
  */
 export async function expectShippedFaces(context: BrowserContext, page: Page, text: Locator, what = 'the text') {
   const content = await text.evaluate((element) => element.textContent ?? '');
+  return expectDrawnInShippedFaces(content, await fontsDrawing(context, page, text), what);
+}
+
+/** As expectShippedFaces, for a text's content and the fonts it was drawn in. */
+export function expectDrawnInShippedFaces(content: string, fonts: PlatformFont[], what = 'the text') {
   const counts = { hangul: count(content, HANGUL), han: count(content, HAN), emoji: count(content, EMOJI) };
   assert.ok(counts.hangul + counts.han + counts.emoji > 0, `${what} "${content}" has no Hangul, Han or emoji to check`);
-  const fonts = await fontsDrawing(context, page, text);
   const seen = `${what} "${content}" is drawn in ${JSON.stringify(fonts)}`;
   assert.equal(glyphsByFamily(fonts, /Noto Sans KR/).shipped, counts.hangul, `its Hangul: ${seen}`);
   assert.equal(glyphsByFamily(fonts, /Noto Emoji/).shipped, counts.emoji, `its emoji: ${seen}`);

@@ -73,47 +73,79 @@ const REACHABLE_HIDDEN_CONTROLS = `[...document.querySelectorAll('a[href], butto
   .map((element) => (element.getAttribute('aria-label') || element.textContent || element.tagName).trim().slice(0, 40))`;
 
 describe('text in the browser', () => {
-  for (const [build, origin] of BUILDS) {
-    it(`draws the Hangul of the Learn and Me tabs in the shipped face and keeps Korean words whole at line ends (${build} build)`, async () => {
-      const { context, page, pageErrors } = await open('ko-KR', '/', undefined, origin);
-      try {
-        const subtitle = page.getByText(/^\d+ 개의 새 파트 학습$/).filter({ visible: true });
-        await subtitle.waitFor({ timeout: 30_000 });
-        await expectShippedFaces(context, page, subtitle, 'the Learn tab\'s subtitle');
-        await page.getByTestId('tab-MainTabWo').click();
-        const text = page.getByText('학습 진도를 저장하고 여러 기기에 동기화하세요.', { exact: true });
-        await text.waitFor();
-        const hangul = (await text.innerText()).match(/[\uac00-\ud7a3]/g)!.length;
-        const fonts = await fontsDrawing(context, page, text);
-        const { shipped, others } = glyphsByFamily(fonts, /Noto Sans KR/);
-        assert.equal(shipped, hangul, `the fonts used: ${JSON.stringify(fonts)}`);
-        // What else there is (spaces, the full stop) is no Hangul.
-        assert.ok(others.every((font) => font.glyphCount <= 6), `the fonts used: ${JSON.stringify(fonts)}`);
-        assert.equal(await text.evaluate((element) => getComputedStyle(element).wordBreak), 'keep-all');
-        assert.deepEqual(pageErrors, []);
-      } finally {
-        await context.close();
-      }
-    });
-
-    for (const locale of ['en-US', 'ko-KR'] as const) {
-      it(`draws the Han of a word page's ordinary text and its loudspeaker in the shipped faces in ${locale} (${build} build)`, async () => {
-        const { context, page, pageErrors } = await open(locale, '/', undefined, origin);
+  // Each on both exports, side by side: they differ in how the toolkit names its style rules.
+  describe('on both exports', { concurrency: true }, () => {
+    for (const [build, origin] of BUILDS) {
+      it(`draws the Hangul of the Learn and Me tabs in the shipped face and keeps Korean words whole at line ends (${build} build)`, async () => {
+        const { context, page, pageErrors } = await open('ko-KR', '/', undefined, origin);
         try {
-          await openWordPage(page, TEXTS[locale]);
-          // The section title: ordinary text with the word in it (and, in Korean, Hangul around it).
-          const title = page.getByText(TEXTS[locale].characters, { exact: true }).filter({ visible: true });
-          const counts = await expectShippedFaces(context, page, title, 'the section title');
-          assert.equal(counts.han, 1);
-          const speaker = page.getByText('🔈 nǐ', { exact: true }).filter({ visible: true }).first();
-          assert.equal((await expectShippedFaces(context, page, speaker, 'the word\'s recording')).emoji, 1);
+          const subtitle = page.getByText(/^\d+ 개의 새 파트 학습$/).filter({ visible: true });
+          await subtitle.waitFor({ timeout: 30_000 });
+          await expectShippedFaces(context, page, subtitle, 'the Learn tab\'s subtitle');
+          await page.getByTestId('tab-MainTabWo').click();
+          const text = page.getByText('학습 진도를 저장하고 여러 기기에 동기화하세요.', { exact: true });
+          await text.waitFor();
+          const hangul = (await text.innerText()).match(/[\uac00-\ud7a3]/g)!.length;
+          const fonts = await fontsDrawing(context, page, text);
+          const { shipped, others } = glyphsByFamily(fonts, /Noto Sans KR/);
+          assert.equal(shipped, hangul, `the fonts used: ${JSON.stringify(fonts)}`);
+          // What else there is (spaces, the full stop) is no Hangul.
+          assert.ok(others.every((font) => font.glyphCount <= 6), `the fonts used: ${JSON.stringify(fonts)}`);
+          assert.equal(await text.evaluate((element) => getComputedStyle(element).wordBreak), 'keep-all');
+          assert.deepEqual(pageErrors, []);
+        } finally {
+          await context.close();
+        }
+      });
+
+      for (const locale of ['en-US', 'ko-KR'] as const) {
+        it(`draws the Han of a word page's ordinary text and its loudspeaker in the shipped faces in ${locale} (${build} build)`, async () => {
+          const { context, page, pageErrors } = await open(locale, '/', undefined, origin);
+          try {
+            await openWordPage(page, TEXTS[locale]);
+            // The section title: ordinary text with the word in it (and, in Korean, Hangul around it).
+            const title = page.getByText(TEXTS[locale].characters, { exact: true }).filter({ visible: true });
+            const counts = await expectShippedFaces(context, page, title, 'the section title');
+            assert.equal(counts.han, 1);
+            const speaker = page.getByText('🔈 nǐ', { exact: true }).filter({ visible: true }).first();
+            assert.equal((await expectShippedFaces(context, page, speaker, 'the word\'s recording')).emoji, 1);
+            assert.deepEqual(pageErrors, []);
+          } finally {
+            await context.close();
+          }
+        });
+      }
+
+      it(`heads the Korean calendar with the year first and centres the day number in its mark (${build} build)`, async () => {
+        const { context, page, pageErrors } = await open('ko-KR', '/', 'Asia/Seoul', origin);
+        try {
+          // Opened as a learner opens it: the Practice tab's history button.
+          await page.getByTestId('tab-MainTabXi').click({ timeout: 30_000 });
+          await page.getByRole('button', { name: TEXTS['ko-KR'].history, exact: true }).click({ timeout: 30_000 });
+          const title = page.getByTestId('practice-log-calendar.header.title');
+          await title.waitFor({ timeout: 30_000 });
+          const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date()).split('-');
+          assert.equal((await title.innerText()).trim(), `${year}년 ${Number(month)}월`);
+          const fonts = await fontsDrawing(context, page, title);
+          assert.equal(glyphsByFamily(fonts, /Noto Sans KR/).shipped, 2, `the fonts used: ${JSON.stringify(fonts)}`);
+
+          // Today is the selected day, framed in its round mark.
+          const cell = page.getByTestId(`practice-log-calendar.day_${year}-${month}-${day}`);
+          await cell.waitFor();
+          const offset = await cell.evaluate((mark) => {
+            const number = [...mark.querySelectorAll('*')].find((element) => element.childElementCount === 0 && element.textContent!.trim())!;
+            const box = mark.getBoundingClientRect();
+            const text = number.getBoundingClientRect();
+            return { vertical: text.top + text.height / 2 - (box.top + box.height / 2), horizontal: text.left + text.width / 2 - (box.left + box.width / 2) };
+          });
+          assert.ok(Math.abs(offset.vertical) <= 1 && Math.abs(offset.horizontal) <= 1, `the number is off the centre by ${JSON.stringify(offset)}`);
           assert.deepEqual(pageErrors, []);
         } finally {
           await context.close();
         }
       });
     }
-  }
+  });
 
   it('draws the loudspeaker of a pinyin row in the shipped emoji face, and English words break as usual', async () => {
     const { context, page, pageErrors } = await open('en-US', `/dictionary/sentence/${SENTENCE.id}`);
@@ -129,37 +161,6 @@ describe('text in the browser', () => {
       await context.close();
     }
   });
-
-  for (const [build, origin] of BUILDS) {
-    it(`heads the Korean calendar with the year first and centres the day number in its mark (${build} build)`, async () => {
-      const { context, page, pageErrors } = await open('ko-KR', '/', 'Asia/Seoul', origin);
-      try {
-        // Opened as a learner opens it: the Practice tab's history button.
-        await page.getByTestId('tab-MainTabXi').click({ timeout: 30_000 });
-        await page.getByRole('button', { name: TEXTS['ko-KR'].history, exact: true }).click({ timeout: 30_000 });
-        const title = page.getByTestId('practice-log-calendar.header.title');
-        await title.waitFor({ timeout: 30_000 });
-        const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date()).split('-');
-        assert.equal((await title.innerText()).trim(), `${year}년 ${Number(month)}월`);
-        const fonts = await fontsDrawing(context, page, title);
-        assert.equal(glyphsByFamily(fonts, /Noto Sans KR/).shipped, 2, `the fonts used: ${JSON.stringify(fonts)}`);
-
-        // Today is the selected day, framed in its round mark.
-        const cell = page.getByTestId(`practice-log-calendar.day_${year}-${month}-${day}`);
-        await cell.waitFor();
-        const offset = await cell.evaluate((mark) => {
-          const number = [...mark.querySelectorAll('*')].find((element) => element.childElementCount === 0 && element.textContent!.trim())!;
-          const box = mark.getBoundingClientRect();
-          const text = number.getBoundingClientRect();
-          return { vertical: text.top + text.height / 2 - (box.top + box.height / 2), horizontal: text.left + text.width / 2 - (box.left + box.width / 2) };
-        });
-        assert.ok(Math.abs(offset.vertical) <= 1 && Math.abs(offset.horizontal) <= 1, `the number is off the centre by ${JSON.stringify(offset)}`);
-        assert.deepEqual(pageErrors, []);
-      } finally {
-        await context.close();
-      }
-    });
-  }
 
   it('keeps the controls of the pages out of sight out of reach of the Tab key', async () => {
     const { context, page, pageErrors } = await open('en-US', '/dictionary');

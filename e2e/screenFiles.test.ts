@@ -7,10 +7,10 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { BUILDS, launchBrowser, openApp, RELEASE_URL } from './browser';
-import { expectShippedFaces, STACKS_WITHOUT_FALLBACKS } from './faces';
+import { expectDrawnInShippedFaces, fontsDrawingAll, STACKS_WITHOUT_FALLBACKS } from './faces';
 
 let browser: Browser;
 before(async () => {
@@ -42,28 +42,30 @@ const visibleButton = (page: Page, name: string) => page.getByRole('button', { n
  * elements inside, seen at its middle) are drawn in the shipped faces; resolves with how many were checked.
  */
 async function expectScreenInShippedFaces(context: BrowserContext, page: Page, screen: string, most = 6): Promise<number> {
-  const marked = (await page.evaluate(`(() => {
+  const texts = (await page.evaluate(`(() => {
     const pattern = new RegExp(${JSON.stringify(HANGUL_HAN_OR_EMOJI)}, 'u');
-    let count = 0;
+    const texts = [];
     for (const element of document.querySelectorAll('body *')) {
-      if (count >= ${most}) break;
+      if (texts.length >= ${most}) break;
       if (element.childElementCount > 0 || !pattern.test(element.textContent || '')) continue;
       const box = element.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       if (box.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
       const seen = document.elementFromPoint(x, y);
       if (!seen || !(seen === element || element.contains(seen) || seen.contains(element))) continue;
-      element.setAttribute('data-e2e-face', String(count++));
+      element.setAttribute('data-e2e-face', '');
+      texts.push(element.textContent);
     }
-    return count;
-  })()`)) as number;
-  assert.ok(marked > 0, `the ${screen} screen shows no Hangul, Han or emoji to check`);
-  for (let at = 0; at < marked; at++) {
-    const text: Locator = page.locator(`[data-e2e-face="${at}"]`);
-    await expectShippedFaces(context, page, text, `a text of the ${screen} screen`);
-    await text.evaluate((element) => element.removeAttribute('data-e2e-face'));
+    return texts;
+  })()`)) as string[];
+  assert.ok(texts.length > 0, `the ${screen} screen shows no Hangul, Han or emoji to check`);
+  try {
+    const fonts = await fontsDrawingAll(context, page, '[data-e2e-face]');
+    for (const [at, content] of texts.entries()) expectDrawnInShippedFaces(content, fonts[at], `a text of the ${screen} screen`);
+  } finally {
+    await page.evaluate(`document.querySelectorAll('[data-e2e-face]').forEach((element) => element.removeAttribute('data-e2e-face'))`);
   }
-  return marked;
+  return texts.length;
 }
 
 interface Step {
@@ -142,7 +144,7 @@ const WALK: Step[] = [
   },
 ];
 
-describe('the screens loaded on demand', () => {
+describe('the screens loaded on demand', { concurrency: true }, () => {
   it('walks every group of screens', () => {
     assert.deepEqual(WALK.map((step) => step.group).sort(), GROUPS);
   });
@@ -158,7 +160,11 @@ describe('the screens loaded on demand', () => {
         if (name && status === 200) scripts.add(name);
         else if (name) failed.push(`${request.url()}: ${status}`);
       });
-      page.on('requestfailed', (request) => failed.push(`${request.url()}: ${request.failure()?.errorText}`));
+      // A request still under way when the walk loads the app again is cut off (net::ERR_ABORTED); no other may fail.
+      page.on('requestfailed', (request) => {
+        const error = request.failure()?.errorText;
+        if (error !== 'net::ERR_ABORTED') failed.push(`${request.url()}: ${error}`);
+      });
       try {
         for (const step of WALK) {
           // Each from the tabs: the app loaded again at its start.
