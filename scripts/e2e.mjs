@@ -1,7 +1,7 @@
 // Browser tests: builds the web exports, development and release, against local services on free ports while it
 // starts the Auth emulator and the content server, then serves each export and runs e2e/*.test.ts in headless
-// Chromium (node's test runner). The files run side by side, each in a test process and a browser of its own, against the one set
-// of services: every test keeps to learners of its own (see e2e/browser.ts). The files that took longest last
+// Chromium (node's test runner). The files run side by side, each in a test process and a browser of its own,
+// against the one set of services: every test keeps to learners of its own (see e2e/browser.ts). The files that took longest last
 // time start first (their times are kept in .e2e/e2e-times.json); each file's output is printed whole when it
 // ends. E2E_CONCURRENCY=1 runs them one after the other.
 import { spawn } from 'node:child_process';
