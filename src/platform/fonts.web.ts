@@ -10,9 +10,10 @@
 //
 // Text that names no font of its own takes react-native-web's default stack (the platform's families, ending in
 // a generic family), which holds none of the app's faces; when this module loads, the rules of the page that set
-// such a stack (the toolkit's base rules of text and text fields among them, whatever a build names their classes)
-// get the fallbacks in front, so Chinese, Korean and emoji inside any ordinary text are drawn in the app's faces
-// too. A face of the app's own (the characters' face) ends in no generic family and keeps its stack. It also asks at once for the
+// such a stack (the toolkit's base rules of text and text fields among them, whatever a build names their
+// classes: `.css-text-…` in development, `.css-146c3p1` in a release build) get the fallbacks in front, so
+// Chinese, Korean and emoji inside any ordinary text are drawn in the app's faces too. A face of the app's own
+// (the characters' face) ends in no generic family and keeps its stack. The module also asks at once for the
 // subsets the page names as the first screen's, and adds the page's rules for laying out text by language.
 // Loading the toolkit puts its stylesheet, with the base text rules, in the page.
 import 'react-native';
@@ -34,7 +35,10 @@ export const FACES_WAIT_MS = 3000;
 // Korean is written with spaces between words: a line breaks at a space, never inside a word.
 const LANGUAGE_TEXT_RULES = ':root:lang(ko) { word-break: keep-all; }';
 
-/** Gives the rules that set a system font stack (the toolkit's default text font) the app's fallback faces; true when a rule was found. */
+/**
+ * Gives the rules that set a system font stack (the toolkit's default text font among them) the app's fallback
+ * faces; true when a rule was found.
+ */
 export function applyFontFallbacksToDefaultText(doc: Document | undefined = globalThis.document): boolean {
   if (doc === undefined) return false;
   let found = false;
