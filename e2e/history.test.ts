@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { BUILDS, launchBrowser, openApp } from './browser';
-import { FIRST_SUBJECT } from './learning';
+import { FIRST_SUBJECT, visibleButton } from './learning';
 import { partTitle, subjectCard } from './learnTab';
 
 let browser: Browser;
@@ -82,6 +82,36 @@ describe("the browser's history", () => {
         await page.waitForURL((url) => url.pathname === '/me');
         await page.goBack();
         await learnTabShown(page);
+        assert.deepEqual(pageErrors(consoleLines), []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`asks before Back leaves a running quiz, as the phone's back does (${build} build)`, { skip }, async () => {
+      const { context, page, consoleLines } = await openApp(browser, { origin });
+      try {
+        await learnTabShown(page);
+        await visibleButton(page, 'Learn').click();
+        await page.waitForURL((url) => decodeURIComponent(url.pathname) === `/learn/${FIRST_SUBJECT.id}`);
+        await visibleButton(page, 'Start').click({ timeout: 30_000 });
+        // The quiz takes the intro's place: Back from it leads to the tabs.
+        await page.getByTestId('option-panel').first().waitFor({ timeout: 30_000 });
+        assert.equal(addressOf(page), `/learn/${FIRST_SUBJECT.id}/quiz`);
+
+        // Back asks first; Continue keeps the quiz and its address.
+        await page.goBack();
+        const dialog = page.getByTestId('alert-dialog');
+        await dialog.getByRole('button', { name: 'Continue' }).click({ timeout: 10_000 });
+        await page.waitForURL((url) => decodeURIComponent(url.pathname) === `/learn/${FIRST_SUBJECT.id}/quiz`);
+        assert.equal(await page.getByTestId('option-panel').first().isVisible(), true);
+
+        // Back again, and Quit: the Learn tab.
+        await page.goBack();
+        await dialog.getByRole('button', { name: 'Quit' }).click({ timeout: 10_000 });
+        await learnTabShown(page);
+        await page.waitForURL((url) => url.pathname === '/');
+        assert.equal(await page.getByTestId('option-panel').count(), 0);
         assert.deepEqual(pageErrors(consoleLines), []);
       } finally {
         await context.close();
