@@ -45,8 +45,9 @@ const services = {
 console.log('Building the web exports and starting the services for the browser tests…');
 // A development build: it exposes the client environment for debugging, which the tests use. Development
 // builds read the EXPO_PUBLIC_* settings when they start, so the cached modules never hold the changing ports.
-// And the release build, as learners get it (minified, split into files loaded on demand), which inlines the
-// settings into its code (its cached modules follow the settings, so the changing ports never leave stale ones).
+// And the release build, as learners get it (minified, split into files loaded on demand), which writes the
+// settings into its code: with the ports of this run it starts from an empty cache (scripts/bundles.mjs).
+const started = Date.now();
 const built = await Promise.all([
   exportBundle({ platform: 'web', name: 'web-dev', outputDir: WEB_DIR, dev: true, env: services }),
   exportBundle({ platform: 'web', name: 'web-release-e2e', outputDir: RELEASE_DIR, env: services }),
@@ -63,7 +64,7 @@ const built = await Promise.all([
   stopAll();
   process.exit(1);
 });
-console.log(`development: ${built[0]}\nrelease: ${built[1]}`);
+console.log(`development: ${built[0]}\nrelease: ${built[1]}\nthe exports and the services ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 const staticServer = await serveStatic(WEB_DIR, webPort);
 
 // `node scripts/e2e.mjs e2e/some.test.ts …` runs the files named; with none, every test file.
