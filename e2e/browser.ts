@@ -17,7 +17,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-/** The development export: unsplit, with the developer screen, its links into the app and the client exposed. */
+/** The development export: unsplit, with the developer screen (and its address) and the client exposed. */
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
 /** The release export, as learners get it: minified, its stack screens in files loaded when first opened. */
 export const RELEASE_URL = process.env.E2E_RELEASE_URL ?? 'http://127.0.0.1:8082';
