@@ -1,7 +1,7 @@
 // Headless Chromium for the browser tests, found on PATH or through CHROMIUM_PATH.
 //
 // The test files run side by side (scripts/e2e.mjs), each in a process and a browser of its own, against one
-// Auth emulator, one content server and one web export. To stay safe beside the others, a browser test:
+// Auth emulator, one content server and the web exports (development and release). To stay safe beside the others, a browser test:
 // - keeps to learners of its own: a fresh browser context per test (openApp), or a user of its own signed up on
 //   the emulator; any e-mail address it signs up with is unique to the run (a time and a random part);
 // - asserts only on what belongs to its own learners and pages: never on totals of the emulator (its account
@@ -17,7 +17,15 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+/** The development export: unsplit, with the developer screen, its links into the app and the client exposed. */
 export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:8081';
+/** The release export, as learners get it: minified, its stack screens in files loaded when first opened. */
+export const RELEASE_URL = process.env.E2E_RELEASE_URL ?? 'http://127.0.0.1:8082';
+/** Both exports, for the checks that hold on each: `for (const [build, origin] of BUILDS) it(`… (${build})`, …)`. */
+export const BUILDS = [
+  ['development', APP_URL],
+  ['release', RELEASE_URL],
+] as const;
 export const CONTENT_URL = process.env.E2E_CONTENT_URL ?? 'http://127.0.0.1:4000/graphql';
 export const EMULATOR_URL = process.env.E2E_EMULATOR_URL ?? 'http://127.0.0.1:9099';
 export const PROJECT_ID = process.env.E2E_PROJECT_ID ?? 'demo-talvora';
@@ -60,12 +68,18 @@ export interface AppPage {
 }
 
 /**
- * A fresh browser profile (no kept identity) with the given languages, showing the app. `beforeLoad` sees the
- * page before the app starts in it (to follow the requests of the start, say).
+ * A fresh browser profile (no kept identity) with the given languages, showing the app of the export at `origin`
+ * (the development one unless told). `beforeLoad` sees the page before the app starts in it (to follow the
+ * requests of the start, say).
  */
 export async function openApp(
   browser: Browser,
-  { locale = 'en-US', path = '/', beforeLoad }: { locale?: string; path?: string; beforeLoad?: (page: Page) => unknown } = {},
+  {
+    locale = 'en-US',
+    path = '/',
+    origin = APP_URL,
+    beforeLoad,
+  }: { locale?: string; path?: string; origin?: string; beforeLoad?: (page: Page) => unknown } = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ locale, viewport: { width: 414, height: 860 } });
   const page = await context.newPage();
@@ -73,7 +87,7 @@ export async function openApp(
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
   await beforeLoad?.(page);
-  await page.goto(APP_URL + path);
+  await page.goto(origin + path);
   return { context, page, consoleLines };
 }
 

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { analyticsEvents, launchBrowser, openApp } from './browser';
+import { analyticsEvents, BUILDS, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -16,22 +16,25 @@ after(async () => {
 const TABS = ['MainTabXue', 'MainTabXi', 'MainTabLan', 'MainTabWo'];
 
 describe('the app shell', () => {
-  for (const [locale, titles] of [
-    ['en-US', ['Learn', 'Practice', 'Explore', 'Me']],
-    ['ko-KR', ['배우기', '익히기', '탐색', '나']],
-  ] as const) {
-    it(`shows the four tabs titled in ${locale}`, async () => {
-      const { context, page } = await openApp(browser, { locale });
-      try {
-        for (const [index, route] of TABS.entries()) {
-          const tab = page.getByTestId(`tab-${route}`);
-          await tab.waitFor({ timeout: 20_000 });
-          assert.equal((await tab.innerText()).trim(), titles[index]);
+  for (const [build, origin] of BUILDS) {
+    for (const [locale, titles] of [
+      ['en-US', ['Learn', 'Practice', 'Explore', 'Me']],
+      ['ko-KR', ['배우기', '익히기', '탐색', '나']],
+    ] as const) {
+      it(`shows the four tabs titled in ${locale} (${build} build)`, async () => {
+        const { context, page, consoleLines } = await openApp(browser, { locale, origin });
+        try {
+          for (const [index, route] of TABS.entries()) {
+            const tab = page.getByTestId(`tab-${route}`);
+            await tab.waitFor({ timeout: 20_000 });
+            assert.equal((await tab.innerText()).trim(), titles[index]);
+          }
+          assert.deepEqual(consoleLines.filter((line) => line.startsWith('pageerror:')), []);
+        } finally {
+          await context.close();
         }
-      } finally {
-        await context.close();
-      }
-    });
+      });
+    }
   }
 
   // A short window, so that every tab's page is taller than it, and a point in its middle.

@@ -1,6 +1,6 @@
-// Browser tests: builds the web export against local services on free ports while it starts the Auth
-// emulator and the content server, then serves the export and runs e2e/*.test.ts in headless Chromium (node's
-// test runner). The files run side by side, each in a test process and a browser of its own, against the one set
+// Browser tests: builds the web exports, development and release, against local services on free ports while it
+// starts the Auth emulator and the content server, then serves each export and runs e2e/*.test.ts in headless
+// Chromium (node's test runner). The files run side by side, each in a test process and a browser of its own, against the one set
 // of services: every test keeps to learners of its own (see e2e/browser.ts). The files that took longest last
 // time start first (their times are kept in .e2e/e2e-times.json); each file's output is printed whole when it
 // ends. E2E_CONCURRENCY=1 runs them one after the other.
@@ -22,6 +22,7 @@ import {
 } from './services.mjs';
 
 const WEB_DIR = path.join(OUT, 'web');
+const RELEASE_DIR = path.join(OUT, 'web-release-e2e');
 
 stopAllOnExit();
 
@@ -29,29 +30,31 @@ const [emulatorPort, contentPort, webPort] = [await freePort(), await freePort()
 const appOrigin = `http://127.0.0.1:${webPort}`;
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
+// The release export's server listens before the build starts, on a port of the system's choosing, so that no
+// other process can take its port meanwhile; it serves the files once they are written.
+const releaseServer = await serveStatic(RELEASE_DIR, 0);
+const releaseOrigin = `http://127.0.0.1:${releaseServer.address().port}`;
+const services = {
+  EXPO_PUBLIC_GRAPHQL_ENDPOINT: contentUrl,
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorUrl,
+  EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
+};
 
 // The export and the services start together: the services need only their ports, which the export writes
 // into the build.
-console.log('Building the web export and starting the services for the browser tests…');
+console.log('Building the web exports and starting the services for the browser tests…');
 // A development build: it exposes the client environment for debugging, which the tests use. Development
 // builds read the EXPO_PUBLIC_* settings when they start, so the cached modules never hold the changing ports.
+// And the release build, as learners get it (minified, split into files loaded on demand), which inlines the
+// settings into its code (its cached modules follow the settings, so the changing ports never leave stale ones).
 const built = await Promise.all([
-  exportBundle({
-    platform: 'web',
-    name: 'web-dev',
-    outputDir: WEB_DIR,
-    dev: true,
-    env: {
-      EXPO_PUBLIC_GRAPHQL_ENDPOINT: contentUrl,
-      EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorUrl,
-      EXPO_PUBLIC_FIREBASE_PROJECT_ID: PROJECT_ID,
-    },
-  }),
+  exportBundle({ platform: 'web', name: 'web-dev', outputDir: WEB_DIR, dev: true, env: services }),
+  exportBundle({ platform: 'web', name: 'web-release-e2e', outputDir: RELEASE_DIR, env: services }),
   startAuthEmulator({ port: emulatorPort, quiet: true }),
   startContentServer({
     port: contentPort,
     emulatorHost: `127.0.0.1:${emulatorPort}`,
-    corsOrigins: [appOrigin],
+    corsOrigins: [appOrigin, releaseOrigin],
     dataDir: path.join(OUT, 'content-data'),
     quiet: !process.env.E2E_VERBOSE,
   }),
@@ -60,7 +63,7 @@ const built = await Promise.all([
   stopAll();
   process.exit(1);
 });
-console.log(built[0]);
+console.log(`development: ${built[0]}\nrelease: ${built[1]}`);
 const staticServer = await serveStatic(WEB_DIR, webPort);
 
 // `node scripts/e2e.mjs e2e/some.test.ts …` runs the files named; with none, every test file.
@@ -80,6 +83,7 @@ const concurrency = Math.max(1, Number(process.env.E2E_CONCURRENCY) || Math.min(
 const testEnv = {
   ...process.env,
   E2E_APP_URL: appOrigin,
+  E2E_RELEASE_URL: releaseOrigin,
   E2E_CONTENT_URL: contentUrl,
   E2E_EMULATOR_URL: emulatorUrl,
   E2E_PROJECT_ID: PROJECT_ID,
@@ -137,6 +141,7 @@ await Promise.all(
 );
 
 staticServer.close();
+releaseServer.close();
 stopAll();
 
 writeFileSync(timesFile, JSON.stringify({ ...lastTimes, ...Object.fromEntries(results.map((result) => [result.file, result.seconds])) }, null, 2));
