@@ -7,6 +7,7 @@ import React, { useEffect, useLayoutEffect, useRef, type ReactElement } from 're
 import { View } from 'react-native';
 
 import type { CarouselPageProps } from './carouselPage';
+import { useInert } from './inertCommon';
 
 export type { CarouselPageProps } from './carouselPage';
 
@@ -22,12 +23,10 @@ export function CarouselPage({ inView, onStep, children }: CarouselPageProps): R
   const step = useRef(onStep);
   step.current = onStep;
 
+  useInert(page, !inView);
   useLayoutEffect(() => {
-    // The toolkit's view is the page's element, which takes the attribute the toolkit does not pass on.
     const element = page.current as unknown as HTMLElement | null;
-    if (!element) return;
-    element.toggleAttribute('inert', !inView);
-    if (inView && focusOnArrival) {
+    if (element && inView && focusOnArrival) {
       focusOnArrival = false;
       // The row is still scrolling to the page: focusing must not scroll it again.
       element.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
