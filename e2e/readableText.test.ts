@@ -6,9 +6,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { APP_URL, launchBrowser } from './browser';
+import { APP_URL, BUILDS, launchBrowser } from './browser';
+import { expectShippedFaces, fontsDrawing, glyphsByFamily } from './faces';
 
 let browser: Browser;
 before(async () => {
@@ -25,34 +26,44 @@ const SENTENCES = JSON.parse(readFileSync(path.join(process.cwd(), 'content-serv
 }>;
 const SENTENCE = SENTENCES.find((sentence) => sentence.simplified === '他是我的朋友。')!;
 
-async function open(locale: string, urlPath = '/', timezoneId?: string) {
+async function open(locale: string, urlPath = '/', timezoneId?: string, origin: string = APP_URL) {
   const context = await browser.newContext({ locale, timezoneId, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(APP_URL + urlPath);
+  await page.goto(origin + urlPath);
   return { context, page, pageErrors };
 }
 
-/** The fonts Chromium drew a text element's glyphs in, through the debugging protocol. */
-async function fontsDrawing(context: BrowserContext, page: Page, text: Locator) {
-  await page.evaluate('document.fonts.ready');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  await text.evaluate((element) => element.setAttribute('data-e2e-drawn', ''));
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-e2e-drawn]' });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  await text.evaluate((element) => element.removeAttribute('data-e2e-drawn'));
-  await cdp.detach();
-  return fonts;
-}
+/** The texts of the walks below in each language. */
+const TEXTS = {
+  'en-US': {
+    learn: 'Learn',
+    practice: 'Practice',
+    dictionary: 'Dictionary',
+    search: 'Search',
+    you: 'you',
+    characters: "Characters in word '你'",
+    history: 'Practice History',
+  },
+  'ko-KR': {
+    learn: '배우기',
+    practice: '익히기',
+    dictionary: '사전',
+    search: '검색',
+    you: '너, 당신',
+    characters: "단어 '你'에 쓰인 한자",
+    history: '학습 기록',
+  },
+} as const;
 
-/** The glyphs drawn in the page's own faces of the given family, and in any other font. */
-function glyphsByFamily(fonts: Array<{ familyName: string; isCustomFont: boolean; glyphCount: number }>, family: RegExp) {
-  const shipped = fonts.filter((font) => font.isCustomFont && family.test(font.familyName)).reduce((sum, font) => sum + font.glyphCount, 0);
-  return { shipped, others: fonts.filter((font) => !(font.isCustomFont && family.test(font.familyName))) };
+/** From the Learn tab, as a learner goes: the dictionary, a search for 你, and its word page. */
+async function openWordPage(page: Page, texts: (typeof TEXTS)[keyof typeof TEXTS]) {
+  await page.getByRole('button', { name: texts.dictionary, exact: true }).click({ timeout: 30_000 });
+  await page.getByText(texts.search, { exact: true }).click({ timeout: 30_000 });
+  await page.getByPlaceholder(texts.search).fill('你');
+  await page.getByText(texts.you, { exact: true }).filter({ visible: true }).first().click({ timeout: 20_000 });
+  await page.getByText(texts.characters, { exact: true }).filter({ visible: true }).waitFor({ timeout: 20_000 });
 }
 
 /** Controls that the Tab key reaches, drawn in the page, inside content marked hidden and not inert. */
@@ -62,24 +73,47 @@ const REACHABLE_HIDDEN_CONTROLS = `[...document.querySelectorAll('a[href], butto
   .map((element) => (element.getAttribute('aria-label') || element.textContent || element.tagName).trim().slice(0, 40))`;
 
 describe('text in the browser', () => {
-  it('draws the Hangul of the Me tab in the shipped face and keeps Korean words whole at line ends', async () => {
-    const { context, page, pageErrors } = await open('ko-KR');
-    try {
-      await page.getByTestId('tab-MainTabWo').click({ timeout: 20_000 });
-      const text = page.getByText('학습 진도를 저장하고 여러 기기에 동기화하세요.', { exact: true });
-      await text.waitFor();
-      const hangul = (await text.innerText()).match(/[\uac00-\ud7a3]/g)!.length;
-      const fonts = await fontsDrawing(context, page, text);
-      const { shipped, others } = glyphsByFamily(fonts, /Noto Sans KR/);
-      assert.equal(shipped, hangul, `the fonts used: ${JSON.stringify(fonts)}`);
-      // What else there is (spaces, the full stop) is no Hangul.
-      assert.ok(others.every((font) => font.glyphCount <= 6), `the fonts used: ${JSON.stringify(fonts)}`);
-      assert.equal(await text.evaluate((element) => getComputedStyle(element).wordBreak), 'keep-all');
-      assert.deepEqual(pageErrors, []);
-    } finally {
-      await context.close();
+  for (const [build, origin] of BUILDS) {
+    it(`draws the Hangul of the Learn and Me tabs in the shipped face and keeps Korean words whole at line ends (${build} build)`, async () => {
+      const { context, page, pageErrors } = await open('ko-KR', '/', undefined, origin);
+      try {
+        const subtitle = page.getByText(/^\d+ 개의 새 파트 학습$/).filter({ visible: true });
+        await subtitle.waitFor({ timeout: 30_000 });
+        await expectShippedFaces(context, page, subtitle, 'the Learn tab\'s subtitle');
+        await page.getByTestId('tab-MainTabWo').click();
+        const text = page.getByText('학습 진도를 저장하고 여러 기기에 동기화하세요.', { exact: true });
+        await text.waitFor();
+        const hangul = (await text.innerText()).match(/[\uac00-\ud7a3]/g)!.length;
+        const fonts = await fontsDrawing(context, page, text);
+        const { shipped, others } = glyphsByFamily(fonts, /Noto Sans KR/);
+        assert.equal(shipped, hangul, `the fonts used: ${JSON.stringify(fonts)}`);
+        // What else there is (spaces, the full stop) is no Hangul.
+        assert.ok(others.every((font) => font.glyphCount <= 6), `the fonts used: ${JSON.stringify(fonts)}`);
+        assert.equal(await text.evaluate((element) => getComputedStyle(element).wordBreak), 'keep-all');
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    for (const locale of ['en-US', 'ko-KR'] as const) {
+      it(`draws the Han of a word page's ordinary text and its loudspeaker in the shipped faces in ${locale} (${build} build)`, async () => {
+        const { context, page, pageErrors } = await open(locale, '/', undefined, origin);
+        try {
+          await openWordPage(page, TEXTS[locale]);
+          // The section title: ordinary text with the word in it (and, in Korean, Hangul around it).
+          const title = page.getByText(TEXTS[locale].characters, { exact: true }).filter({ visible: true });
+          const counts = await expectShippedFaces(context, page, title, 'the section title');
+          assert.equal(counts.han, 1);
+          const speaker = page.getByText('🔈 nǐ', { exact: true }).filter({ visible: true }).first();
+          assert.equal((await expectShippedFaces(context, page, speaker, 'the word\'s recording')).emoji, 1);
+          assert.deepEqual(pageErrors, []);
+        } finally {
+          await context.close();
+        }
+      });
     }
-  });
+  }
 
   it('draws the loudspeaker of a pinyin row in the shipped emoji face, and English words break as usual', async () => {
     const { context, page, pageErrors } = await open('en-US', `/dictionary/sentence/${SENTENCE.id}`);
@@ -96,31 +130,36 @@ describe('text in the browser', () => {
     }
   });
 
-  it('heads the Korean calendar with the year first and centres the day number in its mark', async () => {
-    const { context, page, pageErrors } = await open('ko-KR', '/practice-history', 'Asia/Seoul');
-    try {
-      const title = page.getByTestId('practice-log-calendar.header.title');
-      await title.waitFor({ timeout: 30_000 });
-      const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date()).split('-');
-      assert.equal((await title.innerText()).trim(), `${year}년 ${Number(month)}월`);
-      const fonts = await fontsDrawing(context, page, title);
-      assert.equal(glyphsByFamily(fonts, /Noto Sans KR/).shipped, 2, `the fonts used: ${JSON.stringify(fonts)}`);
+  for (const [build, origin] of BUILDS) {
+    it(`heads the Korean calendar with the year first and centres the day number in its mark (${build} build)`, async () => {
+      const { context, page, pageErrors } = await open('ko-KR', '/', 'Asia/Seoul', origin);
+      try {
+        // Opened as a learner opens it: the Practice tab's history button.
+        await page.getByTestId('tab-MainTabXi').click({ timeout: 30_000 });
+        await page.getByRole('button', { name: TEXTS['ko-KR'].history, exact: true }).click({ timeout: 30_000 });
+        const title = page.getByTestId('practice-log-calendar.header.title');
+        await title.waitFor({ timeout: 30_000 });
+        const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Seoul' }).format(new Date()).split('-');
+        assert.equal((await title.innerText()).trim(), `${year}년 ${Number(month)}월`);
+        const fonts = await fontsDrawing(context, page, title);
+        assert.equal(glyphsByFamily(fonts, /Noto Sans KR/).shipped, 2, `the fonts used: ${JSON.stringify(fonts)}`);
 
-      // Today is the selected day, framed in its round mark.
-      const cell = page.getByTestId(`practice-log-calendar.day_${year}-${month}-${day}`);
-      await cell.waitFor();
-      const offset = await cell.evaluate((mark) => {
-        const number = [...mark.querySelectorAll('*')].find((element) => element.childElementCount === 0 && element.textContent!.trim())!;
-        const box = mark.getBoundingClientRect();
-        const text = number.getBoundingClientRect();
-        return { vertical: text.top + text.height / 2 - (box.top + box.height / 2), horizontal: text.left + text.width / 2 - (box.left + box.width / 2) };
-      });
-      assert.ok(Math.abs(offset.vertical) <= 1 && Math.abs(offset.horizontal) <= 1, `the number is off the centre by ${JSON.stringify(offset)}`);
-      assert.deepEqual(pageErrors, []);
-    } finally {
-      await context.close();
-    }
-  });
+        // Today is the selected day, framed in its round mark.
+        const cell = page.getByTestId(`practice-log-calendar.day_${year}-${month}-${day}`);
+        await cell.waitFor();
+        const offset = await cell.evaluate((mark) => {
+          const number = [...mark.querySelectorAll('*')].find((element) => element.childElementCount === 0 && element.textContent!.trim())!;
+          const box = mark.getBoundingClientRect();
+          const text = number.getBoundingClientRect();
+          return { vertical: text.top + text.height / 2 - (box.top + box.height / 2), horizontal: text.left + text.width / 2 - (box.left + box.width / 2) };
+        });
+        assert.ok(Math.abs(offset.vertical) <= 1 && Math.abs(offset.horizontal) <= 1, `the number is off the centre by ${JSON.stringify(offset)}`);
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 
   it('keeps the controls of the pages out of sight out of reach of the Tab key', async () => {
     const { context, page, pageErrors } = await open('en-US', '/dictionary');

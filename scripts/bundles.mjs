@@ -5,7 +5,7 @@
 // under .e2e/, so a clean clone (as in CI) always builds; removing .e2e/<platform>/ forces a build.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -16,14 +16,31 @@ const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 /** A terminal colour code. */
 const COLOUR = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 
+/** The EXPO_PUBLIC_* settings a build is made with, as one text. */
+const publicSettings = (env) =>
+  JSON.stringify(
+    Object.entries(env)
+      .filter(([setting, value]) => setting.startsWith('EXPO_PUBLIC_') && value !== undefined)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+
 /**
  * Exports one platform's bundle into `outputDir`; resolves with a line naming what was bundled, rejects with
  * the whole output when the export fails. `name` names the Metro cache (metro.config.js): a release build writes
- * its EXPO_PUBLIC_* settings into the cached modules, so builds with other settings keep caches of their own.
+ * its EXPO_PUBLIC_* settings into the cached modules and Metro's cache keys leave them out, so a release build
+ * whose settings differ from those of the cache's last build starts from an empty cache.
  */
 export function exportBundle({ platform, name = platform, outputDir, dev = false, env = {} }) {
   const started = Date.now();
   rmSync(outputDir, { recursive: true, force: true });
+  const cacheDir = path.join(OUT, 'metro-cache', name);
+  if (!dev) {
+    const settingsFile = path.join(cacheDir, 'settings.json');
+    const settings = publicSettings({ ...process.env, ...env });
+    if (!existsSync(settingsFile) || readFileSync(settingsFile, 'utf8') !== settings) rmSync(cacheDir, { recursive: true, force: true });
+    mkdirSync(cacheDir, { recursive: true });
+    writeFileSync(settingsFile, settings);
+  }
   const args = ['export', '--platform', platform, '--output-dir', outputDir, ...(dev ? ['--dev', '--no-minify'] : [])];
   const child = spawn(EXPO, args, {
     cwd: ROOT,
@@ -32,7 +49,7 @@ export function exportBundle({ platform, name = platform, outputDir, dev = false
       ...process.env,
       CI: '1',
       EXPO_OFFLINE: '1',
-      METRO_CACHE_DIR: path.join(OUT, 'metro-cache', name),
+      METRO_CACHE_DIR: cacheDir,
       // A development build loads a split-off file through the dev server's hot reloading, and reloads the page
       // when there is no dev server, as for an export served as files: its screens stay in the one bundle.
       ...(dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}),

@@ -6,6 +6,7 @@
 // ends. E2E_CONCURRENCY=1 runs them one after the other.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
@@ -26,14 +27,34 @@ const RELEASE_DIR = path.join(OUT, 'web-release-e2e');
 
 stopAllOnExit();
 
-const [emulatorPort, contentPort, webPort] = [await freePort(), await freePort(), await freePort()];
-const appOrigin = `http://127.0.0.1:${webPort}`;
-const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
-const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 // The release export's server listens before the build starts, on a port of the system's choosing, so that no
 // other process can take its port meanwhile; it serves the files once they are written.
 const releaseServer = await serveStatic(RELEASE_DIR, 0);
 const releaseOrigin = `http://127.0.0.1:${releaseServer.address().port}`;
+
+/** True when nothing listens on the loopback port. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+// The release build writes the services' addresses into its code, and builds from an empty cache when they
+// change: the Auth emulator and the content server take the ports of the last run again when both are free.
+const portsFile = path.join(OUT, 'e2e-service-ports.json');
+const lastPorts = existsSync(portsFile) ? JSON.parse(readFileSync(portsFile, 'utf8')) : null;
+const [emulatorPort, contentPort] =
+  Array.isArray(lastPorts) && lastPorts.length === 2 && (await Promise.all(lastPorts.map(portIsFree))).every(Boolean)
+    ? lastPorts
+    : [await freePort(), await freePort()];
+writeFileSync(portsFile, JSON.stringify([emulatorPort, contentPort]));
+let webPort = await freePort();
+while (webPort === emulatorPort || webPort === contentPort) webPort = await freePort();
+const appOrigin = `http://127.0.0.1:${webPort}`;
+const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
+const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 const services = {
   EXPO_PUBLIC_GRAPHQL_ENDPOINT: contentUrl,
   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: emulatorUrl,
@@ -45,8 +66,9 @@ const services = {
 console.log('Building the web exports and starting the services for the browser tests…');
 // A development build: it exposes the client environment for debugging, which the tests use. Development
 // builds read the EXPO_PUBLIC_* settings when they start, so the cached modules never hold the changing ports.
-// And the release build, as learners get it (minified, split into files loaded on demand), which inlines the
-// settings into its code (its cached modules follow the settings, so the changing ports never leave stale ones).
+// And the release build, as learners get it (minified, split into files loaded on demand), which writes the
+// settings into its code (see the ports above).
+const started = Date.now();
 const built = await Promise.all([
   exportBundle({ platform: 'web', name: 'web-dev', outputDir: WEB_DIR, dev: true, env: services }),
   exportBundle({ platform: 'web', name: 'web-release-e2e', outputDir: RELEASE_DIR, env: services }),
@@ -63,7 +85,7 @@ const built = await Promise.all([
   stopAll();
   process.exit(1);
 });
-console.log(`development: ${built[0]}\nrelease: ${built[1]}`);
+console.log(`development: ${built[0]}\nrelease: ${built[1]}\nthe exports and the services ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 const staticServer = await serveStatic(WEB_DIR, webPort);
 
 // `node scripts/e2e.mjs e2e/some.test.ts …` runs the files named; with none, every test file.

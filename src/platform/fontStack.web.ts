@@ -3,7 +3,10 @@
 // and the app's emoji are drawn in them on any browser, with or without fonts of its own for them.
 import { EMOJI_FONT_FAMILY, HAN_FALLBACK_FONT_FAMILY, HANGUL_FONT_FAMILY } from './fontNames';
 
-const FALLBACKS = [HAN_FALLBACK_FONT_FAMILY, HANGUL_FONT_FAMILY, EMOJI_FONT_FAMILY].map((family) => JSON.stringify(family));
+const FALLBACK_NAMES = [HAN_FALLBACK_FONT_FAMILY, HANGUL_FONT_FAMILY, EMOJI_FONT_FAMILY];
+
+/** The family names of a stack, unquoted (a browser may write a stylesheet's names with or without quotes). */
+const familyNames = (fontFamily: string) => fontFamily.split(',').map((family) => family.trim().replace(/^["']|["']$/g, ''));
 
 /**
  * A font stack with the fallbacks in front. Each fallback's faces hold only their own characters (Han and CJK
@@ -12,8 +15,9 @@ const FALLBACKS = [HAN_FALLBACK_FONT_FAMILY, HANGUL_FONT_FAMILY, EMOJI_FONT_FAMI
  * lacks as empty boxes. "System" stands for the platform's own stack.
  */
 export function withFontFallbacks(fontFamily: string): string {
-  const missing = FALLBACKS.filter((family) => !fontFamily.includes(family));
-  return missing.length === 0 ? fontFamily : [...missing, fontFamily].join(', ');
+  const named = familyNames(fontFamily);
+  const missing = FALLBACK_NAMES.filter((family) => !named.includes(family));
+  return missing.length === 0 ? fontFamily : [...missing.map((family) => JSON.stringify(family)), fontFamily].join(', ');
 }
 
 /** The style fields that give a text style the fallbacks: the platform's font, after the app's faces. */

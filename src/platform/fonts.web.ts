@@ -8,9 +8,11 @@
 // Hangul or emoji text is ever laid out in a font without its glyphs. Text whose subset is still on its way
 // stays blank for that moment (the faces' font-display is `block`) rather than showing empty boxes.
 //
-// Text that names no font of its own takes react-native-web's default stack, which ends without the app's
-// faces; when this module loads, that one rule of the toolkit's stylesheet gets the fallbacks, so Chinese,
-// Korean and emoji inside any ordinary text are drawn in the app's faces too. It also asks at once for the
+// Text that names no font of its own takes react-native-web's default stack (the platform's families, ending in
+// a generic family), which holds none of the app's faces; when this module loads, the rules of the page that set
+// such a stack (the toolkit's base rules of text and text fields among them, whatever a build names their classes)
+// get the fallbacks in front, so Chinese, Korean and emoji inside any ordinary text are drawn in the app's faces
+// too. A face of the app's own (the characters' face) ends in no generic family and keeps its stack. It also asks at once for the
 // subsets the page names as the first screen's, and adds the page's rules for laying out text by language.
 // Loading the toolkit puts its stylesheet, with the base text rules, in the page.
 import 'react-native';
@@ -18,9 +20,8 @@ import { useEffect, useState } from 'react';
 
 import { withFontFallbacks } from './fontStack';
 
-// The toolkit's base rules of text and text fields (".css-text-…", ".css-textinput-…"); its nested text
-// inherits the font of the text around it.
-const BASE_TEXT_RULE = /^\.css-(text|textinput)-[\w-]+$/;
+// The generic families of CSS: a stack that ends in one is a system stack (nested text inherits its font).
+const GENERIC_FAMILY = /(^|,)\s*(serif|sans-serif|monospace|cursive|fantasy|math|emoji|fangsong|system-ui|ui-serif|ui-sans-serif|ui-monospace|ui-rounded)\s*$/i;
 
 /** The page's stylesheet link of the faces, and the template of the first screen's subsets (public/index.html). */
 const FACES_LINK_ID = 'font-faces';
@@ -33,7 +34,7 @@ export const FACES_WAIT_MS = 3000;
 // Korean is written with spaces between words: a line breaks at a space, never inside a word.
 const LANGUAGE_TEXT_RULES = ':root:lang(ko) { word-break: keep-all; }';
 
-/** Gives the toolkit's default text font the app's fallback faces; true when a rule was found. */
+/** Gives the rules that set a system font stack (the toolkit's default text font) the app's fallback faces; true when a rule was found. */
 export function applyFontFallbacksToDefaultText(doc: Document | undefined = globalThis.document): boolean {
   if (doc === undefined) return false;
   let found = false;
@@ -45,9 +46,9 @@ export function applyFontFallbacksToDefaultText(doc: Document | undefined = glob
       continue; // a stylesheet of another origin
     }
     for (const rule of Array.from(rules)) {
-      if (!(rule instanceof CSSStyleRule) || !BASE_TEXT_RULE.test(rule.selectorText)) continue;
+      if (!(rule instanceof CSSStyleRule)) continue;
       const family = rule.style.getPropertyValue('font-family');
-      if (family) {
+      if (GENERIC_FAMILY.test(family)) {
         rule.style.setProperty('font-family', withFontFallbacks(family));
         found = true;
       }

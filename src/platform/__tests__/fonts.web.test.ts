@@ -37,29 +37,44 @@ describe('the app\'s faces in the browser', () => {
     ['Georgia, serif', `${FALLBACKS}, Georgia, serif`],
     [`${FALLBACKS}, System`, `${FALLBACKS}, System`],
     [`"${HAN_FALLBACK_FONT_FAMILY}", System`, `"${HANGUL_FONT_FAMILY}", "${EMOJI_FONT_FAMILY}", "${HAN_FALLBACK_FONT_FAMILY}", System`],
+    // As a browser writes a stack back, without quotes; the characters' face is not its Han fallback.
+    [`${HAN_FALLBACK_FONT_FAMILY}, ${HANGUL_FONT_FAMILY}, ${EMOJI_FONT_FAMILY}, sans-serif`, `${HAN_FALLBACK_FONT_FAMILY}, ${HANGUL_FONT_FAMILY}, ${EMOJI_FONT_FAMILY}, sans-serif`],
+    ['NotoSerifCJKsc-SemiBold', `${FALLBACKS}, NotoSerifCJKsc-SemiBold`],
   ])('puts the Han, Hangul and emoji fallbacks in front of the font stack %s once', (stack, expected) => {
     expect(withFontFallbacks(stack)).toBe(expected);
   });
 
-  it('gives the toolkit\'s base text and text-field rules the fallbacks and leaves other rules alone', () => {
+  it('gives every rule with a system stack the fallbacks, whatever its class is named, and leaves the app\'s own faces alone', () => {
     const { applyFontFallbacksToDefaultText } = fontsModule();
+    // The toolkit's base rules of text and text fields as a development and a release build name them, one that
+    // sets the system stack, a face of the app's own, an inherited font, and a rule that has its fallbacks. (The
+    // test's document doesn't expand the `font` shorthand that the toolkit writes; the browser tests see it.)
     const doc = pageWithRules(
-      '.css-text-t3st { font-family: Helvetica, Arial, sans-serif; }\n' +
-        '.css-textinput-t3st { font-family: sans-serif; }\n' +
-        '.css-view-t3st { font-family: monospace; }',
+      '.css-text-146c3p1 { font-family: -apple-system, "Segoe UI", Helvetica, Arial, sans-serif; }\n' +
+        '.css-146c3p1 { font-family: -apple-system, "Segoe UI", Helvetica, Arial, sans-serif; }\n' +
+        '.css-11aywtz { font-family: system-ui; }\n' +
+        '.r-1qd0xha { font-family: Georgia, Serif; }\n' +
+        '.r-hanzi { font-family: NotoSerifCJKsc-SemiBold; }\n' +
+        '.css-1jxf684 { font-family: inherit; }\n' +
+        `.r-own { font-family: ${FALLBACKS}, sans-serif; }`,
     );
     expect(applyFontFallbacksToDefaultText(doc)).toBe(true);
-    expect(fontOf(doc, '.css-text-t3st')).toBe(`${FALLBACKS}, Helvetica, Arial, sans-serif`);
-    expect(fontOf(doc, '.css-textinput-t3st')).toBe(`${FALLBACKS}, sans-serif`);
-    expect(fontOf(doc, '.css-view-t3st')).toBe('monospace');
+    const stack = '-apple-system, "Segoe UI", Helvetica, Arial, sans-serif';
+    expect(fontOf(doc, '.css-text-146c3p1')).toBe(`${FALLBACKS}, ${stack}`);
+    expect(fontOf(doc, '.css-146c3p1')).toBe(`${FALLBACKS}, ${stack}`);
+    expect(fontOf(doc, '.css-11aywtz')).toBe(`${FALLBACKS}, system-ui`);
+    expect(fontOf(doc, '.r-1qd0xha')).toBe(`${FALLBACKS}, Georgia, Serif`);
+    expect(fontOf(doc, '.r-hanzi')).toBe('NotoSerifCJKsc-SemiBold');
+    expect(fontOf(doc, '.css-1jxf684')).toBe('inherit');
+    expect(fontOf(doc, '.r-own')).toBe(`${FALLBACKS}, sans-serif`);
     // A second pass adds nothing.
     applyFontFallbacksToDefaultText(doc);
-    expect(fontOf(doc, '.css-text-t3st')).toBe(`${FALLBACKS}, Helvetica, Arial, sans-serif`);
+    expect(fontOf(doc, '.css-146c3p1')).toBe(`${FALLBACKS}, ${stack}`);
   });
 
   it('reports a page without the toolkit\'s text rule, and draws at once on a page without face rules', () => {
     const fonts = fontsModule();
-    expect(fonts.applyFontFallbacksToDefaultText(pageWithRules('.other { color: red; }'))).toBe(false);
+    expect(fonts.applyFontFallbacksToDefaultText(pageWithRules('.other { color: red; }\n.hanzi { font-family: NotoSerifCJKsc-SemiBold; }'))).toBe(false);
     const { result } = renderHook(() => fonts.useHanziFont(document));
     expect(result.current).toBe(true);
   });
