@@ -35,7 +35,7 @@ export function CharacterListItemFragment({ character, onPress }: CharacterListI
   const { title, subtitle } = data.l10n;
   const pinyins = data.primaryPronunciations.map((pronunciation) => pronunciation.pinyin).join(', ');
   return (
-    <AppTouchableHighlight accessibilityRole="button" onPress={() => onPress(data.id)}>
+    <AppTouchableHighlight onPress={() => onPress(data.id)}>
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text>

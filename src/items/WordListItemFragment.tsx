@@ -45,7 +45,7 @@ export function WordListItemFragment({ word, onPress }: WordListItemFragmentProp
   const styles = useStyles(itemRowStyles);
   const { title, subtitle } = data.l10n;
   return (
-    <AppTouchableHighlight accessibilityRole="button" onPress={() => onPress(data.id)}>
+    <AppTouchableHighlight onPress={() => onPress(data.id)}>
       <View style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.wordTitle}>{title}</Text>

@@ -50,7 +50,7 @@ export interface ArticleScreenBlockButtonProps extends TouchableHighlightProps {
 export function ArticleScreenBlockButton({ style, children, ...rest }: ArticleScreenBlockButtonProps) {
   const styles = useStyles(articleStyles);
   return (
-    <AppTouchableHighlight accessibilityRole="button" {...rest} style={[styles.button, style]}>
+    <AppTouchableHighlight {...rest} style={[styles.button, style]}>
       <View style={styles.buttonInner}>{children}</View>
     </AppTouchableHighlight>
   );
