@@ -44,7 +44,7 @@ export function Searchbar({ placeholder, value, onChangeText, onPress, autoFocus
 
   return (
     <TouchableOpacity
-      accessibilityRole={onPress ? 'search' : undefined}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={styles.bar}
       activeOpacity={0.6}
       onPress={onPress}
