@@ -126,7 +126,8 @@ export function useGraphQuery<T extends OperationType>(
   const identifier = useMemo(() => requestIdentifier(query, variables), [query, variablesKey]);
   const onComplete = useCallback(
     (failure: Error | null) => {
-      if (!failure) announceGoodReply(environment, identifier);
+      // A reply found in the store completes while the screen renders: the others hear of it afterwards.
+      if (!failure) void Promise.resolve().then(() => announceGoodReply(environment, identifier));
     },
     [environment, identifier],
   );
