@@ -102,7 +102,7 @@ describe('the dictionary', () => {
 
       // The word page with its recording.
       await page.getByText("Characters in word '朋友'").waitFor();
-      await page.getByRole('button', { name: '🔈 péngyou' }).click();
+      await page.getByRole('button', { name: 'Listen to péngyou' }).click();
       await page.waitForFunction(
         `window.__audio.some((entry) => entry.src.includes('/media/word-') && entry.events.includes('playing'))`,
         undefined,

@@ -7,6 +7,8 @@ import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NavigationMode } from '../platform/routes';
+import appMessages from '../theme/appMessages';
+import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
 import { BookmarkFillIcon, BookmarkLightIcon, ErrorState, LoadingState } from '../ui';
 import { StackHeaderLayout, StackHeaderTitle } from '../ui/layouts';
@@ -68,10 +70,12 @@ export interface BookmarkButtonProps {
 
 /** The header's bookmark toggle: the filled mark while bookmarked; disabled while a toggle is in flight. */
 export function BookmarkButton({ bookmarked, disabled, onPress }: BookmarkButtonProps) {
+  const translate = useTranslate();
   return (
     <TouchableOpacity
       testID="bookmark-button"
       accessibilityRole="switch"
+      accessibilityLabel={translate(appMessages.get('Bookmark'))}
       accessibilityState={{ checked: bookmarked, disabled }}
       aria-checked={bookmarked}
       disabled={disabled}

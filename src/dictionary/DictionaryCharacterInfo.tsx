@@ -123,6 +123,7 @@ export function DictionaryCharacterInfoFragment({ character, err, retry, navigat
                         <LightButton
                           key={position}
                           title={`🔈 ${reading.pinyin}`}
+                          label={translate(appMessages.get('Listen to {{pinyin}}'), { pinyin: reading.pinyin })}
                           onPress={() => playOnce(accessURL, 'requested')}
                         />
                       );

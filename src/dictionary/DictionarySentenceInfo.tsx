@@ -98,6 +98,7 @@ export function DictionarySentenceInfoFragment({ sentence, err, retry, navigatio
 export function DictionarySentenceInfoDetailsFragment({ sentence }: { sentence: DictionarySentenceInfoDetailsFragment_sentence$key }) {
   const data = useGraphFragment(dictionarySentenceInfoDetailsFragment, sentence);
   const styles = useStyles(sentenceStyles);
+  const translate = useTranslate();
   const playOnce = usePlayAudioOnce();
   const accessURL = data.audio?.accessURL;
   return (
@@ -111,7 +112,11 @@ export function DictionarySentenceInfoDetailsFragment({ sentence }: { sentence: 
             {data.l10n.translation}
           </Text>
           {accessURL != null ? (
-            <TouchableOpacity accessibilityRole="button" onPress={() => playOnce(accessURL)}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={translate(appMessages.get('Listen to {{pinyin}}'), { pinyin: data.pinyin })}
+              onPress={() => playOnce(accessURL)}
+            >
               <Text style={styles.pinyin}>{`🔈 ${data.pinyin}`}</Text>
             </TouchableOpacity>
           ) : (

@@ -9,6 +9,8 @@ import { zipRecords } from '../items/records';
 import { usePlayAudioOnce } from '../platform/audio';
 import { useAppNavigation } from '../platform/navigation';
 import { graphql, useGraphFragment } from '../server/graph';
+import appMessages from '../theme/appMessages';
+import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
 import { BigZipin, CardBody, CardView, LightButton } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
@@ -53,6 +55,7 @@ export function DictionaryWordInfoDetailsFragment({ word }: DictionaryWordInfoDe
   const data = useGraphFragment(dictionaryWordInfoDetailsFragment, word);
   const styles = useStyles(detailsStyles);
   const navigation = useAppNavigation();
+  const translate = useTranslate();
   const playOnce = usePlayAudioOnce();
   const accessURL = data.pronunciation.audio?.accessURL;
   // The grammar point card lives in the root modal stack, above whichever stack holds this page.
@@ -70,7 +73,10 @@ export function DictionaryWordInfoDetailsFragment({ word }: DictionaryWordInfoDe
           </View>
           {accessURL != null ? (
             <View style={styles.centred}>
-              <LightButton title={`🔈 ${data.pinyin}`} onPress={() => playOnce(accessURL, 'requested')} />
+              <LightButton
+                title={`🔈 ${data.pinyin}`}
+                label={translate(appMessages.get('Listen to {{pinyin}}'), { pinyin: data.pinyin })}
+                onPress={() => playOnce(accessURL, 'requested')} />
             </View>
           ) : null}
           {data.roles.map((role) => (

@@ -29,7 +29,7 @@ export function LibrarySubCategoryListItemFragment({ subCategory, onPress }: Lib
   const data = useGraphFragment(librarySubCategoryListItemFragment, subCategory);
   const styles = useStyles(subCategoryRowStyles);
   return (
-    <AppTouchableHighlight onPress={() => onPress?.(data.id)}>
+    <AppTouchableHighlight accessibilityRole="button" onPress={() => onPress?.(data.id)}>
       <ScreenBlock style={styles.row}>
         <View style={styles.texts}>
           <Text style={styles.name}>{data.name}</Text>

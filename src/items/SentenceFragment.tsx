@@ -6,6 +6,8 @@ import type { SentenceFragment_sentence$key } from '../__generated__/SentenceFra
 import { usePlayAudioOnce } from '../platform/audio';
 import { graphql, useGraphFragment } from '../server/graph';
 import type { AppThemeType } from '../theme/AppTheme';
+import appMessages from '../theme/appMessages';
+import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
 
 const sentenceFragment = graphql`
@@ -32,13 +34,14 @@ export interface SentenceFragmentProps {
 export function SentenceFragment({ sentence, highlightPositions, onPressSentence }: SentenceFragmentProps) {
   const data = useGraphFragment(sentenceFragment, sentence);
   const styles = useStyles(sentenceStyles);
+  const translate = useTranslate();
   const playOnce = usePlayAudioOnce();
   const highlighted = new Set(highlightPositions ?? []);
   const accessURL = data.audio?.accessURL;
 
   return (
     <View>
-      <TouchableOpacity onPress={() => onPressSentence?.(data.id)}>
+      <TouchableOpacity accessibilityRole={onPressSentence ? 'button' : undefined} onPress={() => onPressSentence?.(data.id)}>
         <Text style={styles.sentence}>
           {Array.from(data.simplified).map((character, position) => (
             <Text key={position} style={highlighted.has(position) ? styles.highlight : undefined}>
@@ -50,7 +53,11 @@ export function SentenceFragment({ sentence, highlightPositions, onPressSentence
       <Text style={styles.translation}>{data.l10n.translation}</Text>
       {accessURL != null ? (
         // Every press plays with a player of its own; earlier sounds are not stopped.
-        <TouchableOpacity onPress={() => playOnce(accessURL)}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate(appMessages.get('Listen to {{pinyin}}'), { pinyin: data.pinyin })}
+          onPress={() => playOnce(accessURL)}
+        >
           <Text style={styles.pinyin}>{`🔈 ${data.pinyin}`}</Text>
         </TouchableOpacity>
       ) : (

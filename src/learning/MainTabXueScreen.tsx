@@ -122,7 +122,13 @@ export function MainTabXueFragment({ user, onRefresh, refreshing }: MainTabXueFr
   );
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <AnimatedScrollViewWithHeaderLayout header={header} body={body} onRefresh={onRefresh} refreshing={refreshing} />
+      <AnimatedScrollViewWithHeaderLayout
+        header={header}
+        body={body}
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        floatingClearance={FLOATING_CLEARANCE}
+      />
       <View style={styles.floating} pointerEvents="box-none">
         <BlueButton
           title={translate(appMessages.get('Learn'))}
@@ -133,10 +139,14 @@ export function MainTabXueFragment({ user, onRefresh, refreshing }: MainTabXueFr
   );
 }
 
+// The "Learn" button floats 20 above the bottom edge and is 42 high; a focused control stays a little above it.
+const FLOATING_BOTTOM = 20;
+const FLOATING_CLEARANCE = FLOATING_BOTTOM + 42 + 8;
+
 const learnStyles = ({ color }: AppThemeType) => ({
   screen: { flex: 1, backgroundColor: color.backgroundDeep } satisfies ViewStyle,
   body: { flex: 1 } satisfies ViewStyle,
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' } satisfies ViewStyle,
+  floating: { position: 'absolute', left: 0, right: 0, bottom: FLOATING_BOTTOM, alignItems: 'center' } satisfies ViewStyle,
 });
 
 export function Screen(_props: ScreenProps<'MainTabXue'>) {

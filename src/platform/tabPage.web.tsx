@@ -2,17 +2,15 @@
 // pages out of sight `aria-hidden`, but their controls stayed reachable by the Tab key (and by screen readers
 // through focus). A page whose tab is not the current one is inert: not focusable, not read, not clickable.
 import { useIsFocused } from '@react-navigation/native';
-import React, { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import React, { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useInert } from './inertCommon';
 
 export function TabPage({ children }: { children: ReactNode }): ReactElement {
   const focused = useIsFocused();
   const page = useRef<View>(null);
-  useLayoutEffect(() => {
-    // The toolkit's view is the page's element, which takes the attribute the toolkit does not pass on.
-    const element = page.current as unknown as HTMLElement | null;
-    element?.toggleAttribute('inert', !focused);
-  }, [focused]);
+  useInert(page, !focused);
   return (
     <View ref={page} style={styles.page}>
       {children}

@@ -5,6 +5,8 @@ import { ScrollView, Text, TouchableOpacity, View, type TextStyle, type ViewStyl
 
 import { useAppNavigation } from '../platform/navigation';
 import type { AppThemeType } from '../theme/AppTheme';
+import appMessages from '../theme/appMessages';
+import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
 import { Badge, CloseIcon } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
@@ -26,12 +28,18 @@ export interface QuizStatusBarProps {
 export function QuizStatusBar({ completedCount, totalCount }: QuizStatusBarProps) {
   const styles = useStyles(statusBarStyles);
   const navigation = useAppNavigation();
+  const translate = useTranslate();
   const percent = 100 * quizProgressFraction(completedCount, totalCount);
   return (
     <ScreenBlock>
       <View style={styles.row}>
         <Badge light name={`${completedCount + 1} / ${totalCount}`} />
-        <TouchableOpacity accessibilityRole="button" testID="quiz-close" onPress={() => navigation.pop()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate(appMessages.get('Quit'))}
+          testID="quiz-close"
+          onPress={() => navigation.pop()}
+        >
           <CloseIcon />
         </TouchableOpacity>
       </View>

@@ -1,5 +1,5 @@
 // The app's GraphQL client facility: a thin layer over Relay. Screens and components use these names only.
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   RelayEnvironmentProvider,
   useFragment,
@@ -11,7 +11,9 @@ import {
 import {
   commitMutation,
   ConnectionHandler,
+  createOperationDescriptor,
   fetchQuery,
+  getRequest,
   graphql,
   type CacheConfig,
   type GraphQLTaggedNode,
@@ -74,23 +76,77 @@ export interface GraphQueryState<T extends OperationType> {
   isLoading: boolean;
 }
 
+// Good replies, announced per environment and per request (document and variables, as the store keys them), so
+// that every screen showing the failure of the same request reads the reply from the store instead.
+type ReplyListener = () => void;
+const replyListeners = new WeakMap<object, Map<string, Set<ReplyListener>>>();
+
+function requestIdentifier(query: GraphQLTaggedNode, variables: object): string {
+  return createOperationDescriptor(getRequest(query), variables).request.identifier;
+}
+
+function announceGoodReply(environment: IEnvironment, identifier: string): void {
+  const listeners = replyListeners.get(environment)?.get(identifier);
+  if (listeners) for (const listener of [...listeners]) listener();
+}
+
+function listenForGoodReplies(environment: IEnvironment, identifier: string, listener: ReplyListener): () => void {
+  let byRequest = replyListeners.get(environment);
+  if (!byRequest) {
+    byRequest = new Map();
+    replyListeners.set(environment, byRequest);
+  }
+  let listeners = byRequest.get(identifier);
+  if (!listeners) {
+    listeners = new Set();
+    byRequest.set(identifier, listeners);
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) byRequest.delete(identifier);
+  };
+}
+
 /**
  * Runs a query: answered from the record store when it holds everything, otherwise sent (not forced, so the
  * response cache may answer). Runs again when the variables change by value. `retry()` always asks the server
  * (forced): it follows a failure, or a reply the screen could not use, which a stored response would repeat.
+ * While it shows a failure, a good reply to the same request fetched anywhere else (another screen's query or
+ * Retry, a forced fetch) ends it: the data are read from the store, with no request of its own.
  */
 export function useGraphQuery<T extends OperationType>(
   query: GraphQLTaggedNode,
   variables: T['variables'] = {} as T['variables'],
   options: { skip?: boolean } = {},
 ): GraphQueryState<T> {
+  const environment = useRelayEnvironment();
+  const variablesKey = JSON.stringify(variables);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the variables count by value
+  const identifier = useMemo(() => requestIdentifier(query, variables), [query, variablesKey]);
+  const onComplete = useCallback(
+    (failure: Error | null) => {
+      // A reply found in the store completes while the screen renders: the others hear of it afterwards.
+      if (!failure) void Promise.resolve().then(() => announceGoodReply(environment, identifier));
+    },
+    [environment, identifier],
+  );
   const result = useQuery<T>(query, variables, {
     fetchPolicy: 'store-or-network',
     networkCacheConfig: NOT_FORCED,
     skip: options.skip,
+    onComplete,
   });
   const rawRetry = result.retry;
-  const retry = useCallback(() => rawRetry(FORCED), [rawRetry]);
+  const retry = useCallback(() => rawRetry(FORCED, { onComplete }), [rawRetry, onComplete]);
+  const failed = Boolean(result.error) && !result.isLoading && !options.skip;
+  useEffect(() => {
+    if (!failed) return undefined;
+    // The store holds the reply now (the response cache does too, should the store lack a part of it).
+    return listenForGoodReplies(environment, identifier, () =>
+      rawRetry(NOT_FORCED, { fetchPolicy: 'store-or-network', onComplete: undefined }),
+    );
+  }, [failed, environment, identifier, rawRetry]);
   const error = useMemo(() => (result.error ? toGraphError(result.error) : null), [result.error]);
   return { data: result.data, error, retry, isLoading: result.isLoading };
 }
@@ -105,14 +161,17 @@ export async function fetchGraphQuery<T extends OperationType>(
   query: GraphQLTaggedNode,
   variables: T['variables'],
 ): Promise<T['response'] | undefined> {
+  let response: T['response'] | undefined;
   try {
-    return await fetchQuery<T>(environment, query, variables, {
+    response = await fetchQuery<T>(environment, query, variables, {
       networkCacheConfig: FORCED,
       fetchPolicy: 'network-only',
     }).toPromise();
   } catch (error) {
     throw toGraphError(error);
   }
+  announceGoodReply(environment, requestIdentifier(query, variables));
+  return response;
 }
 
 export interface GraphMutationState<T extends MutationParameters> {

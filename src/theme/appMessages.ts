@@ -591,6 +591,24 @@ const appMessages = defineMessageCatalogue({
     { language: 'en', value: "Dictionary" },
     { language: 'ko', value: "사전" },
   ],
+  // The names of icon-only controls, read by screen readers: the stacked header's back control, the bookmark
+  // toggle of the detail pages, the speaker buttons before a pinyin and the search bar's clearing cross
+  "Back": [
+    { language: 'en', value: "Back" },
+    { language: 'ko', value: "뒤로" },
+  ],
+  "Bookmark": [
+    { language: 'en', value: "Bookmark" },
+    { language: 'ko', value: "북마크" },
+  ],
+  "Listen to {{pinyin}}": [
+    { language: 'en', value: "Listen to {{pinyin}}" },
+    { language: 'ko', value: "{{pinyin}} 듣기" },
+  ],
+  "Clear": [
+    { language: 'en', value: "Clear" },
+    { language: 'ko', value: "지우기" },
+  ],
 });
 
 export default appMessages;

@@ -130,15 +130,17 @@ const blueButtonStyles = () => ({
 
 export interface LightButtonProps {
   title: string;
+  /** The name read by assistive technology, where the title alone does not say what the button does. */
+  label?: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A small outlined button ("Retry", the pronunciation buttons). */
-export function LightButton({ title, onPress, style }: LightButtonProps) {
+export function LightButton({ title, label, onPress, style }: LightButtonProps) {
   const styles = useStyles(lightButtonStyles);
   return (
-    <TouchableOpacity accessibilityRole="button" style={[styles.button, style]} onPress={onPress}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} style={[styles.button, style]} onPress={onPress}>
       <Text style={styles.title}>{title}</Text>
     </TouchableOpacity>
   );

@@ -5,6 +5,8 @@ import { Text, TextInput, TouchableOpacity, View, type TextStyle, type ViewStyle
 import { focusRingInsideStyle } from '../platform/textFieldFocus';
 import type { AppThemeType } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/AppTheme';
+import appMessages from '../theme/appMessages';
+import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
 
 export interface SearchbarProps {
@@ -20,6 +22,7 @@ export interface SearchbarProps {
 export function Searchbar({ placeholder, value, onChangeText, onPress, autoFocus, onSubmitEditing }: SearchbarProps) {
   const styles = useStyles(searchbarStyles);
   const theme = useAppTheme();
+  const translate = useTranslate();
   const inputRef = useRef<TextInput>(null);
   const hasText = value !== undefined && value.length > 0;
 
@@ -33,14 +36,19 @@ export function Searchbar({ placeholder, value, onChangeText, onPress, autoFocus
     end = <Text style={styles.end}>🔍</Text>;
   } else if (onChangeText) {
     end = (
-      <TouchableOpacity accessibilityRole="button" onPress={clear}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate(appMessages.get('Clear'))} onPress={clear}>
         <Text style={styles.end}>✕</Text>
       </TouchableOpacity>
     );
   }
 
   return (
-    <TouchableOpacity style={styles.bar} activeOpacity={0.6} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole={onPress ? 'button' : undefined}
+      style={styles.bar}
+      activeOpacity={0.6}
+      onPress={onPress}
+    >
       <View style={styles.row}>
         {onPress ? (
           <Text style={styles.placeholder} numberOfLines={1}>

@@ -1,7 +1,7 @@
 // The toast facility: a short-lived message over the whole app. The provider is the outermost of the app's
 // providers, so a toast outlives the screen that showed it. A tap hides it at once.
 import React, { createContext, useContext, useMemo } from 'react';
-import Toast from 'react-native-toast-message';
+import Toast, { SuccessToast, type ToastConfig } from 'react-native-toast-message';
 
 export interface ToastApi {
   /** Shows an already translated text for a moment; nobody waits for it. */
@@ -22,6 +22,13 @@ const toastApi: ToastApi = {
   },
 };
 
+// The toast's box stays in place, out of sight, while no toast is shown: it is then neither focusable nor read.
+const HIDDEN_TOAST_PROPS = { focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+
+const TOAST_CONFIG: ToastConfig = {
+  success: (props) => <SuccessToast {...props} touchableContainerProps={props.isVisible ? undefined : HIDDEN_TOAST_PROPS} />,
+};
+
 const ToastContext = createContext<ToastApi>(toastApi);
 
 export function ToastProvider({ children }: { children?: React.ReactNode }) {
@@ -29,7 +36,7 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
   return (
     <ToastContext.Provider value={value}>
       {children}
-      <Toast />
+      <Toast config={TOAST_CONFIG} />
     </ToastContext.Provider>
   );
 }

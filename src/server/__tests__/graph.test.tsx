@@ -1,10 +1,11 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Environment, Network, RecordSource, Store } from 'relay-runtime';
 
 import type { graphTestMutation } from '../../__generated__/graphTestMutation.graphql';
 import type { graphTestViewerQuery } from '../../__generated__/graphTestViewerQuery.graphql';
+import type { graphTestWordQuery } from '../../__generated__/graphTestWordQuery.graphql';
 import {
   fetchGraphQuery,
   graphql,
@@ -20,6 +21,17 @@ const viewerQuery = graphql`
     v1__viewer {
       id
       email
+    }
+  }
+`;
+
+const wordQuery = graphql`
+  query graphTestWordQuery($id: ID!) {
+    node(id: $id) {
+      ... on v1__Word {
+        simplified
+      }
+      id
     }
   }
 `;
@@ -110,6 +122,69 @@ describe('useGraphQuery', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.data?.v1__viewer?.email).toBe('a@talvora.test'));
     expect(requestJSON).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a good reply to a failed query', () => {
+  function Viewers() {
+    return (
+      <>
+        <ViewerWithRetry name="first" />
+        <ViewerWithRetry name="second" />
+      </>
+    );
+  }
+
+  function ViewerWithRetry({ name }: { name: string }) {
+    const { data, error, retry, isLoading } = useGraphQuery<graphTestViewerQuery>(viewerQuery);
+    if (error) return <Text onPress={retry}>{`${name}: Retry`}</Text>;
+    if (isLoading || !data) return <Text>{`${name}: loading`}</Text>;
+    return <Text>{`${name}: ${data.v1__viewer?.email}`}</Text>;
+  }
+
+  it.each([
+    ['the Retry of one of them', async () => fireEvent.press(screen.getByText('second: Retry'))],
+    [
+      'a forced fetch elsewhere',
+      async (environment: Environment) => {
+        await fetchGraphQuery<graphTestViewerQuery>(environment, viewerQuery, {});
+      },
+    ],
+  ])('shows the data on every view that showed the failure, after %s, with no request of their own', async (_label, fetchAgain) => {
+    const { wrapper, requestJSON, environment } = environmentWith([new Error('offline'), viewerReply('a@talvora.test')]);
+    render(<Viewers />, { wrapper });
+    expect(await screen.findByText('first: Retry')).toBeTruthy();
+    expect(screen.getByText('second: Retry')).toBeTruthy();
+    await act(async () => {
+      await fetchAgain(environment);
+    });
+    expect(await screen.findByText('first: a@talvora.test')).toBeTruthy();
+    expect(screen.getByText('second: a@talvora.test')).toBeTruthy();
+    expect(requestJSON).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves a failed query of other variables as it was', async () => {
+    const { wrapper, requestJSON } = environmentWith([
+      new Error('offline'),
+      new Error('offline'),
+      (body: { variables: { id: string } }) => ({ data: { node: { __typename: 'v1__Word', id: body.variables.id, simplified: '你' } } }),
+    ]);
+    function Word({ id }: { id: string }) {
+      const { data, error, retry } = useGraphQuery<graphTestWordQuery>(wordQuery, { id });
+      if (error) return <Text onPress={retry}>{`${id}: Retry`}</Text>;
+      return <Text>{`${id}: ${data?.node?.simplified ?? 'loading'}`}</Text>;
+    }
+    render(
+      <>
+        <Word id="v1__Word:1" />
+        <Word id="v1__Word:2" />
+      </>,
+      { wrapper },
+    );
+    fireEvent.press(await screen.findByText('v1__Word:1: Retry'));
+    expect(await screen.findByText('v1__Word:1: 你')).toBeTruthy();
+    expect(screen.getByText('v1__Word:2: Retry')).toBeTruthy();
+    expect(requestJSON).toHaveBeenCalledTimes(3);
   });
 });
 

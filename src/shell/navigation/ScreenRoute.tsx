@@ -147,6 +147,7 @@ function MainTabNavigator() {
           component={TAB_STACK_COMPONENTS[stack]}
           options={{
             title: translate(appMessages.get(title)),
+            tabBarAccessibilityLabel: translate(appMessages.get(title)),
             tabBarIcon: ({ color: tint, size }) => <Icon color={tint} size={size} />,
             tabBarButtonTestID: `tab-${route}`,
           }}

@@ -5,6 +5,9 @@ import React from 'react';
 import {
   Animated,
   StyleSheet,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type FlatListProps,
   type ListRenderItemInfo,
   type StyleProp,
@@ -13,6 +16,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../platform/animation';
+import { CarouselPage } from '../../platform/carouselPage';
 
 /** A position of the list: an item, or nothing for a hole. */
 export type CarouselSlot<T> = T | null | undefined;
@@ -49,7 +53,9 @@ export function neighbourLean(index: number, width: number): LeanInterpolation {
 }
 
 // Animated's own typing of the list loses the item type; the list is the platform's FlatList all the same.
-const AnimatedFlatList = Animated.FlatList as unknown as <I>(props: FlatListProps<I>) => React.ReactElement;
+const AnimatedFlatList = Animated.FlatList as unknown as <I>(
+  props: FlatListProps<I> & { ref?: React.Ref<FlatList<I>> },
+) => React.ReactElement;
 
 const VIEWABILITY_CONFIG = { viewAreaCoveragePercentThreshold: 5, minimumViewTime: 0, waitForInteraction: false };
 
@@ -57,12 +63,29 @@ const keyOfPosition = (_item: unknown, index: number) => String(index);
 
 type ViewableItemsReport<T> = { viewableItems: Array<ViewToken<CarouselSlot<T>>>; changed: Array<ViewToken<CarouselSlot<T>>> };
 
-export class CarouselBlock<T> extends React.Component<CarouselBlockProps<T>> {
+interface CarouselBlockState {
+  /** The position of the page that fills the view, followed from the scroll offset. */
+  pageInView: number;
+}
+
+export class CarouselBlock<T> extends React.Component<CarouselBlockProps<T>, CarouselBlockState> {
   scrollOffset = new Animated.Value(0);
+
+  override state: CarouselBlockState = { pageInView: this.props.initialScrollIndex ?? 0 };
+
+  private readonly list = React.createRef<FlatList<CarouselSlot<T>>>();
 
   private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.scrollOffset } } }], {
     useNativeDriver: USE_NATIVE_DRIVER,
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => this.followScroll(event.nativeEvent.contentOffset.x),
   });
+
+  private followScroll(offset: number) {
+    const { width } = this.props;
+    if (!(width > 0)) return;
+    const pageInView = Math.round(offset / width);
+    if (pageInView !== this.state.pageInView) this.setState({ pageInView });
+  }
 
   private leanWidth: number | null = null;
   private leans = new Map<number, Animated.AnimatedInterpolation<number>>();
@@ -103,11 +126,23 @@ export class CarouselBlock<T> extends React.Component<CarouselBlockProps<T>> {
     }
   };
 
+  /** Pages the list by one from the position at `index`, as a swipe would. */
+  private step(index: number, step: 1 | -1) {
+    const target = index + step;
+    if (target < 0 || target >= this.props.data.length) return;
+    this.list.current?.scrollToIndex({ index: target, animated: true });
+  }
+
   private renderPosition({ item, index, separators }: ListRenderItemInfo<CarouselSlot<T>>) {
     const { renderItem, renderEmptyItem } = this.props;
+    // The page in view is the one the list shows, which need not be the selected item's (the caller may set the
+    // selection back while the list stays where it is).
+    const inView = index === this.state.pageInView;
     return (
       <Animated.View style={this.getViewStyle(index)}>
-        {item == null ? renderEmptyItem({ item: null, index, separators }) : renderItem({ item, index, separators })}
+        <CarouselPage inView={inView} onStep={(step) => this.step(index, step)}>
+          {item == null ? renderEmptyItem({ item: null, index, separators }) : renderItem({ item, index, separators })}
+        </CarouselPage>
       </Animated.View>
     );
   }
@@ -126,6 +161,7 @@ export class CarouselBlock<T> extends React.Component<CarouselBlockProps<T>> {
     } = this.props;
     return (
       <AnimatedFlatList<CarouselSlot<T>>
+        ref={this.list}
         scrollEventThrottle={16}
         {...listProps}
         data={data}

@@ -27,8 +27,15 @@ const stackHeaderStyles = ({ size, color }: AppThemeType) => ({
 function BackButton() {
   const navigation = useAppNavigation();
   const styles = useStyles(stackHeaderStyles);
+  const translate = useTranslate();
   return (
-    <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="stack-header-back">
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate(appMessages.get('Back'))}
+      style={styles.back}
+      onPress={() => navigation.goBack()}
+      testID="stack-header-back"
+    >
       <BackIcon />
     </TouchableOpacity>
   );

@@ -2,9 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Animated, Text, type ViewToken } from 'react-native';
 
+import type { CarouselPageProps } from '../../../platform/carouselPage';
 import { CarouselBlock, neighbourLean, type CarouselSlot } from '../CarouselBlock';
 import { renderPiece } from '../../../testing/harness';
 import { hostChildren, styleOf, textsOf } from '../../../testing/reading';
+
+// The pages as the platform layer receives them: whether each is the one in view, and its way to page the list.
+const mockPages = new Map<string, CarouselPageProps>();
+jest.mock('../../../platform/carouselPage', () => {
+  const { Fragment, createElement, isValidElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CarouselPage(props: CarouselPageProps) {
+      const text = isValidElement<{ children?: unknown }>(props.children) ? String(props.children.props.children) : '';
+      mockPages.set(text, props);
+      return createElement(Fragment, null, props.children);
+    },
+  };
+});
+
+beforeEach(() => mockPages.clear());
 
 interface Card {
   id: string;
@@ -217,6 +233,28 @@ describe('CarouselBlock on its list', () => {
       nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: WIDTH, height: 200 }, layoutMeasurement: { width: WIDTH, height: 200 } },
     });
     expect(onMomentumScrollEnd).not.toHaveBeenCalled();
+  });
+
+  it('holds the page the list shows as the one in view, whatever the selection, and pages by one from a page', () => {
+    const data = slots(15, () => true);
+    const { select, carousel } = renderCarousel(data, { selected: 3, initialScrollIndex: 3 });
+    measure(15);
+    const inView = () => [...mockPages].filter(([, page]) => page.inView).map(([text]) => text);
+    expect(inView()).toEqual(['card-3 at 3']);
+    scrollTo(4 * WIDTH - 30);
+    expect(inView()).toEqual(['card-4 at 4']);
+    // The caller sets the selection back while the list stays: the page in view is still the one shown.
+    select(data[3]);
+    expect(inView()).toEqual(['card-4 at 4']);
+
+    const list = (carousel() as unknown as { list: { current: { scrollToIndex: (params: object) => void } } }).list.current;
+    const scrollToIndex = jest.spyOn(list, 'scrollToIndex').mockImplementation(() => {});
+    act(() => mockPages.get('card-4 at 4')!.onStep(1));
+    act(() => mockPages.get('card-4 at 4')!.onStep(-1));
+    expect(scrollToIndex.mock.calls).toEqual([[{ index: 5, animated: true }], [{ index: 3, animated: true }]]);
+    // Not beyond either end.
+    act(() => mockPages.get('card-0 at 0')?.onStep(-1));
+    expect(scrollToIndex).toHaveBeenCalledTimes(2);
   });
 
   it('draws a hole with the hole renderer until the caller puts an item there', () => {
