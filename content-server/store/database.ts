@@ -2,13 +2,16 @@
 // memory), or a PostgreSQL server reached through pg. Both take the same SQL with $1 placeholders and give rows
 // of the same JavaScript types; nothing above this module knows which one it speaks to, except that a server
 // may go away and come back: work that meets a lost connection fails with DatabaseUnavailableError.
-import { linkSync, mkdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
 
+import { lockDataFolder } from './dataFolderLock';
 import { MIGRATIONS, type Migration } from './migrations';
+
+export { processStamp, type ProcessStamp } from './dataFolderLock';
 
 export interface Sql {
   query<Row>(text: string, params?: readonly unknown[]): Promise<Row[]>;
@@ -108,96 +111,6 @@ export function clearDataFolder(dataDir: string): void {
     rmSync(path.join(dataDir, 'pglite'), { recursive: true, force: true });
   } finally {
     lock.release();
-  }
-}
-
-/**
- * What tells one process from any other: its id, when it started (in clock ticks since boot, from
- * /proc/<pid>/stat) and the boot it runs in. A process id comes back after a restart (a server that is process 1
- * in its container is process 1 again); the three together do not. Null fields where the system has no /proc.
- */
-export interface ProcessStamp {
-  pid: number;
-  startTime: string | null;
-  bootId: string | null;
-}
-
-const readOrNull = (file: string): string | null => {
-  try {
-    return readFileSync(file, 'utf8');
-  } catch {
-    return null;
-  }
-};
-
-/** The stamp of a running process, or null when there is none of that id. */
-export function processStamp(pid: number): ProcessStamp | null {
-  if (!isAlive(pid)) return null;
-  // The command name (field 2) is in parentheses and may hold anything; the start time is field 22.
-  const stat = readOrNull(`/proc/${pid}/stat`);
-  const fields = stat?.slice(stat.lastIndexOf(')') + 2).split(' ');
-  return { pid, startTime: fields?.[19] ?? null, bootId: readOrNull('/proc/sys/kernel/random/boot_id')?.trim() ?? null };
-}
-
-/** Whether the process that wrote a lock runs still. Pid-only locks of older servers are judged by the pid. */
-function holderRuns(lock: string): { runs: boolean; pid: number | null } {
-  let written: Partial<ProcessStamp>;
-  try {
-    written = /^\d+$/.test(lock.trim()) ? { pid: Number(lock) } : (JSON.parse(lock) as Partial<ProcessStamp>);
-  } catch {
-    return { runs: false, pid: null };
-  }
-  const pid = written.pid;
-  if (typeof pid !== 'number' || !Number.isInteger(pid) || pid <= 0) return { runs: false, pid: null };
-  const now = processStamp(pid);
-  if (!now) return { runs: false, pid };
-  if (written.startTime === undefined) {
-    // A bare pid: this process never writes one, so its own pid there is a dead server's.
-    return { runs: pid !== process.pid, pid };
-  }
-  const differs = (then: string | null | undefined, current: string | null) => then != null && current != null && then !== current;
-  return { runs: !differs(written.bootId, now.bootId) && !differs(written.startTime, now.startTime), pid };
-}
-
-/**
- * PGlite must be the only one to open its folder: a lock file with the holder's process stamp keeps a second
- * server (or a second open in this one) out. A lock whose process has gone is taken over, also when its pid
- * now belongs to another process.
- */
-function lockDataFolder(dataDir: string): { release: () => void } {
-  mkdirSync(dataDir, { recursive: true });
-  const file = path.join(dataDir, 'server.lock');
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    // Written whole beside it, then linked in place: no one ever reads a lock half written.
-    const written = `${file}.${process.pid}`;
-    writeFileSync(written, JSON.stringify(processStamp(process.pid)));
-    try {
-      linkSync(written, file);
-      let held = true;
-      return {
-        release: () => {
-          if (held) unlinkSync(file);
-          held = false;
-        },
-      };
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const holder = holderRuns(readOrNull(file) ?? '');
-      if (holder.runs) throw new Error(`The data folder ${dataDir} is in use by process ${holder.pid}.`, { cause: error });
-      rmSync(file, { force: true });
-    } finally {
-      rmSync(written, { force: true });
-    }
-  }
-  throw new Error(`Could not lock the data folder ${dataDir}.`);
-}
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
   }
 }
 
