@@ -16,7 +16,7 @@ async function main() {
     console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: ID tokens are verified against the real identity service.');
   }
   if (settings.fresh && 'dataDir' in settings.database) clearDataFolder(settings.database.dataDir);
-  const store = await openStore(settings.database, { log });
+  const store = await openStore(settings.database, { log, statementTimeoutMs: settings.statementTimeoutMs });
   const app = createContentApp({ store, mediaBaseUrl: settings.publicUrl, limits: settings.learnerLimits });
   const server = createContentServer({
     schema: app.schema,

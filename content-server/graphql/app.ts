@@ -21,6 +21,7 @@ import { practiceResolvers } from './resolvers/practices';
 import { progressResolvers } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
 import { LEARNER_LIMITS, type LearnerLimits, type LearnerRecord, type Store } from '../store/store';
+import { storeForOneRequest } from '../store/oneRequest';
 
 /** Localised texts are stored per language; `l10n` gives those of the request's language. */
 export const fieldResolver: GraphQLFieldResolver<unknown, Context> = (source, args, context, info) => {
@@ -89,7 +90,7 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
       const language = headers['accept-language'];
       return {
         content,
-        store,
+        store: storeForOneRequest(store),
         viewer: viewerOf(learner, identity),
         language: languageOf(Array.isArray(language) ? language.join(',') : language),
         cache: new RequestCache(),

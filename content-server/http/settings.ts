@@ -6,12 +6,14 @@
 //   CONTENT_SERVER_PUBLIC_URL (the server's address as the app reaches it, for the recordings' URLs; by default
 //   http://<host>:<port>), CONTENT_SERVER_MAX_CONNECTIONS (connections open at once, 1000),
 //   CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS (connections open at once from one remote address, 100; "off" for no
-//   cap, as behind a load balancer or proxy, from which every connection comes), --fresh (empties the data folder
-//   first).
+//   cap, as behind a load balancer or proxy, from which every connection comes), CONTENT_SERVER_STATEMENT_TIMEOUT_MS
+//   (how long one statement may take on a PostgreSQL server before the request is answered 503, 10000), --fresh
+//   (empties the data folder first).
 // The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_SHARED_PRACTICE_RESULTS
 //   (1000: stored results of the developer practices), CONTENT_SERVER_UNANSWERED_PRACTICES (200).
 import path from 'node:path';
 
+import { STATEMENT_TIMEOUT_MS } from '../store/database';
 import { IN_MEMORY, LEARNER_LIMITS, type DatabaseLocation, type LearnerLimits } from '../store/store';
 import { CONNECTION_LIMITS } from './server';
 
@@ -24,6 +26,8 @@ export interface Settings {
   projectId: string;
   emulatorHost: string | null;
   database: DatabaseLocation;
+  /** How long one statement may take on a PostgreSQL server. */
+  statementTimeoutMs: number;
   /** Empty the data folder before opening it. */
   fresh: boolean;
   /** The address under which the app reaches this server. */
@@ -88,6 +92,7 @@ export function settingsFrom(env: Readonly<Record<string, string | undefined>>, 
     projectId: env.CONTENT_SERVER_PROJECT_ID || 'demo-talvora',
     emulatorHost,
     database: url ? { url } : { dataDir: env.CONTENT_SERVER_DATA_DIR || DEFAULT_DATA_DIR },
+    statementTimeoutMs: positiveInteger(env, 'CONTENT_SERVER_STATEMENT_TIMEOUT_MS', STATEMENT_TIMEOUT_MS),
     fresh,
     connections: {
       max: positiveInteger(env, 'CONTENT_SERVER_MAX_CONNECTIONS', CONNECTION_LIMITS.max),

@@ -31,10 +31,12 @@ export class DatabaseUnavailableError extends Error {
 }
 
 // SQLSTATE classes and codes of a connection that went or never came: 08 connection exceptions, 57P01 admin
-// shutdown, 57P02 crash shutdown, 57P03 cannot connect now (starting or stopping).
-const LOST_SQLSTATES = /^(08...|57P0[123])$/;
+// shutdown, 57P02 crash shutdown, 57P03 cannot connect now (starting or stopping); and of work the server did not
+// finish in time: 57014 a statement cancelled (by the statement time-out).
+const LOST_SQLSTATES = /^(08...|57P0[123]|57014)$/;
 const LOST_ERRNOS = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
-const LOST_MESSAGES = /Connection terminated|not queryable|timeout exceeded when trying to connect/;
+// pg's own: a connection that broke or could not be had in time, and a statement not answered in time.
+const LOST_MESSAGES = /Connection terminated|not queryable|timeout exceeded when trying to connect|Query read timeout/;
 
 /** Whether an error of pg (or of the socket beneath it) tells of a connection lost or refused. */
 export function isConnectionLoss(error: unknown): boolean {
@@ -60,9 +62,21 @@ export type DatabaseLocation =
   | { dataDir: string }
   | { url: string };
 
+export interface DatabaseOptions {
+  log?: (line: string) => void;
+  /**
+   * How long one statement may take on a PostgreSQL server before it is given up as unavailable (PGlite runs in
+   * this process, and has no freeze to fear).
+   */
+  statementTimeoutMs?: number;
+}
+
+/** A statement on a PostgreSQL server is given up after this long, unless the settings say otherwise. */
+export const STATEMENT_TIMEOUT_MS = 10_000;
+
 /** Opens the database and brings its schema up to date. */
-export async function openDatabase(location: DatabaseLocation, { log = () => {} }: { log?: (line: string) => void } = {}) {
-  const database = 'url' in location ? openServer(location.url, log) : await openEmbedded(location.dataDir);
+export async function openDatabase(location: DatabaseLocation, { log = () => {}, statementTimeoutMs = STATEMENT_TIMEOUT_MS }: DatabaseOptions = {}) {
+  const database = 'url' in location ? openServer(location.url, { log, statementTimeoutMs }) : await openEmbedded(location.dataDir);
   try {
     await migrate(database);
   } catch (error) {
@@ -118,7 +132,7 @@ export function clearDataFolder(dataDir: string): void {
 
 const INT8 = 20;
 /** A request waits this long for a connection before it is answered as unavailable. */
-const CONNECT_TIMEOUT_MS = 5_000;
+export const CONNECT_TIMEOUT_MS = 5_000;
 
 /** Runs pg's work, telling a lost connection apart from the other errors. */
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
@@ -129,11 +143,16 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function openServer(url: string, log: (line: string) => void): Database {
+function openServer(url: string, { log, statementTimeoutMs }: Required<DatabaseOptions>): Database {
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    // The server cancels a statement that runs too long (waiting for a lock included); pg gives up on one that gets
+    // no answer at all in that time (a server frozen, a network that drops everything), and the connection is
+    // then dropped. So a request waits at most the connection wait plus this.
+    statement_timeout: statementTimeoutMs,
+    query_timeout: statementTimeoutMs,
     // A server gone without a word (a machine or network down) is noticed on idle connections too.
     keepAlive: true,
     // Counts and sequence numbers come back as numbers, as PGlite gives them.
@@ -166,11 +185,14 @@ function openServer(url: string, log: (line: string) => void): Database {
         return result;
       } catch (error) {
         // A COMMIT that met a lost connection may or may not have been applied: either way it is not
-        // acknowledged. A connection that broke is not given back to the pool.
-        await client.query('ROLLBACK').catch((rollbackError: Error) => {
-          broken = rollbackError;
-        });
-        if (error instanceof DatabaseUnavailableError) broken ??= error;
+        // acknowledged. A connection that broke, or whose server did not answer, is dropped rather than given
+        // back to the pool (no ROLLBACK waits for an answer on it: the server rolls back a connection that goes).
+        if (error instanceof DatabaseUnavailableError) broken = error;
+        else {
+          await client.query('ROLLBACK').catch((rollbackError: Error) => {
+            broken = rollbackError;
+          });
+        }
         throw error;
       } finally {
         client.release(broken);
