@@ -73,10 +73,22 @@ export interface DatabaseOptions {
 
 /** A statement on a PostgreSQL server is given up after this long, unless the settings say otherwise. */
 export const STATEMENT_TIMEOUT_MS = 10_000;
+const NO_TIMEOUT = 0;
 
 /** Opens the database and brings its schema up to date. */
 export async function openDatabase(location: DatabaseLocation, { log = () => {}, statementTimeoutMs = STATEMENT_TIMEOUT_MS }: DatabaseOptions = {}) {
-  const database = 'url' in location ? openServer(location.url, { log, statementTimeoutMs }) : await openEmbedded(location.dataDir);
+  if ('url' in location) {
+    // A migration may take long on a large database (an index made over many rows), and servers that start
+    // together wait for the one that migrates: migrations run on connections of their own, without the time-out.
+    const migrating = openServer(location.url, { log, statementTimeoutMs: NO_TIMEOUT });
+    try {
+      await migrate(migrating);
+    } finally {
+      await migrating.close();
+    }
+    return openServer(location.url, { log, statementTimeoutMs });
+  }
+  const database = await openEmbedded(location.dataDir);
   try {
     await migrate(database);
   } catch (error) {
@@ -150,7 +162,7 @@ function openServer(url: string, { log, statementTimeoutMs }: Required<DatabaseO
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
     // The server cancels a statement that runs too long (waiting for a lock included); pg gives up on one that gets
     // no answer at all in that time (a server frozen, a network that drops everything), and the connection is
-    // then dropped. So a request waits at most the connection wait plus this.
+    // then dropped. So a request waits at most the connection wait plus this. (0: no time-out.)
     statement_timeout: statementTimeoutMs,
     query_timeout: statementTimeoutMs,
     // A server gone without a word (a machine or network down) is noticed on idle connections too.
