@@ -2,5 +2,4 @@
 declare module 'fs-native-extensions' {
   /** Takes an exclusive lock on the open file, or a shared one; false when another holds a lock that conflicts. */
   export function tryLock(fd: number, options?: { shared?: boolean }): boolean;
-  export function unlock(fd: number): void;
 }
