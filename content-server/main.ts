@@ -2,10 +2,13 @@
 import { firebaseTokenVerifier } from './http/auth';
 import { MEDIA_PATH, createContentApp } from './graphql/app';
 import { createContentServer } from './http/server';
-import { describeLocation, settingsFrom } from './http/settings';
+import { describeLocation, settingsFrom, withoutPasswords } from './http/settings';
 import { clearDataFolder, openStore, removeExpiredPeriodically } from './store/store';
 
-const log = (line: string) => console.log(line);
+// Every line passes through here: the database address's passwords never reach the log, whatever line quotes them.
+const databaseUrl = process.env.DATABASE_URL || null;
+const log = (line: string) => console.log(withoutPasswords(line, databaseUrl));
+const logError = (line: string) => console.error(withoutPasswords(line, databaseUrl));
 
 async function main() {
   const settings = settingsFrom(process.env, process.argv.slice(2));
@@ -13,7 +16,7 @@ async function main() {
     console.warn('FIREBASE_AUTH_EMULATOR_HOST is not set: ID tokens are verified against the real identity service.');
   }
   if (settings.fresh && 'dataDir' in settings.database) clearDataFolder(settings.database.dataDir);
-  const store = await openStore(settings.database, { log });
+  const store = await openStore(settings.database, { log, statementTimeoutMs: settings.statementTimeoutMs });
   const app = createContentApp({ store, mediaBaseUrl: settings.publicUrl, limits: settings.learnerLimits });
   const server = createContentServer({
     schema: app.schema,
@@ -44,7 +47,7 @@ async function main() {
     process.exit(code);
   };
   server.on('error', (error) => {
-    console.error(`content server: ${error.message}`);
+    logError(`content server: ${error.message}`);
     void stop(1);
   });
   server.listen(settings.port, settings.host, () => {
@@ -54,6 +57,6 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(`content server: ${error instanceof Error ? error.message : String(error)}`);
+  logError(`content server: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

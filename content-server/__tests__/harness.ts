@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { MEDIA_PATH, createContentApp, type ContentApp } from '../graphql/app';
 import type { TokenVerifier } from '../http/auth';
-import { createContentServer } from '../http/server';
+import { createContentServer, type ConnectionLimits } from '../http/server';
 import { LEARNER_LIMITS, openStore, type DatabaseLocation, type LearnerLimits, type Store } from '../store/store';
 import { OPEN_TIMEOUT_MS, throwawayDatabase, type Backend, type ThrowawayDatabase } from './databases';
 
@@ -40,15 +40,27 @@ export interface ServerOptions {
   limits?: Partial<LearnerLimits>;
   /** The store the app uses, made of the one opened (a test's wrapper that fails on cue). */
   storeOf?: (store: Store) => Store;
+  /** Another time-out of a statement on a PostgreSQL server than the default. */
+  statementTimeoutMs?: number;
+  /** Other limits of the connections (and of the log's bursts) than the server's defaults. */
+  connections?: Partial<ConnectionLimits>;
 }
 
 /** A content server over the database at `location`, listening on a free loopback port until `stop`. */
 export async function startServer(
   location: DatabaseLocation,
-  { corsOrigins = [], verifyToken = fakeTokenVerifier, logs = [], limits = {}, storeOf = (store) => store }: ServerOptions = {},
+  {
+    corsOrigins = [],
+    verifyToken = fakeTokenVerifier,
+    logs = [],
+    limits = {},
+    storeOf = (store) => store,
+    statementTimeoutMs,
+    connections,
+  }: ServerOptions = {},
 ): Promise<TestServer & { stop(): Promise<void> }> {
   const app = createContentApp({
-    store: storeOf(await openStore(location, { log: (line) => logs.push(line) })),
+    store: storeOf(await openStore(location, { log: (line) => logs.push(line), statementTimeoutMs })),
     limits: { ...LEARNER_LIMITS, ...limits },
   });
   const server = createContentServer({
@@ -61,6 +73,7 @@ export async function startServer(
     checkDatabase: app.checkDatabase,
     mutationLimit: app.mutationLimit,
     hasCommitted: app.hasCommitted,
+    connections,
     log: (line) => logs.push(line),
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

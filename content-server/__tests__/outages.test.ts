@@ -5,8 +5,10 @@ import type { AddressInfo } from 'node:net';
 
 import { buildSchema } from 'graphql';
 
+import { createContentApp } from '../graphql/app';
 import { HEALTH_TIMEOUT_MS, createContentServer } from '../http/server';
-import { DatabaseUnavailableError, isConnectionLoss } from '../store/database';
+import { CONNECT_TIMEOUT_MS, DatabaseUnavailableError, isConnectionLoss } from '../store/database';
+import { openStore } from '../store/store';
 import { OPEN_TIMEOUT_MS } from './databases';
 import { appOperations } from './appOperations';
 import { fakeTokenVerifier, startServer, type GraphQLReply } from './harness';
@@ -29,6 +31,8 @@ describe('a database that is away', () => {
     ['a reset connection', true, coded('ECONNRESET', 'read ECONNRESET')],
     ['a connection that ended', true, new Error('Connection terminated unexpectedly')],
     ['no free connection in time', true, new Error('timeout exceeded when trying to connect')],
+    ['a statement the server did not answer in time', true, new Error('Query read timeout')],
+    ['a statement the server cancelled at its time-out (57014)', true, coded('57014', 'canceling statement due to statement timeout')],
     ['a unique key violated (23505)', false, coded('23505', 'duplicate key value violates unique constraint')],
     ['a syntax error (42601)', false, coded('42601', 'syntax error at or near "SELEC"')],
     ['a fault of ours', false, new TypeError("Cannot read properties of undefined (reading 'id')")],
@@ -81,7 +85,8 @@ withServer('a database that goes away and comes back', () => {
   let server: Awaited<ReturnType<typeof startServer>>;
   beforeAll(async () => {
     cluster = await startPostgresCluster(bin!);
-    server = await startServer({ url: cluster.url });
+    // The log's bursts are short, so that the count of the 503s of an outage is logged while the tests look.
+    server = await startServer({ url: cluster.url }, { connections: { refusalLogIntervalMs: 100 } });
   }, OPEN_TIMEOUT_MS);
   afterAll(async () => {
     await server?.stop();
@@ -194,4 +199,132 @@ withServer('a database that goes away and comes back', () => {
     },
     OPEN_TIMEOUT_MS,
   );
+
+  it(
+    'answers 503 within the statement time-out and the connection wait while it is frozen, logs them in bursts, and serves again once it thaws',
+    async () => {
+      const statementTimeoutMs = 1_000;
+      const logs: string[] = [];
+      const frozen = await startServer({ url: cluster.url }, { statementTimeoutMs, logs, connections: { refusalLogIntervalMs: 500 } });
+      const [word] = frozen.app.content.ofType('v1__Word').map((record) => record.id);
+      const learners = Array.from({ length: 12 }, (_, index) => `frozen${index}`);
+      try {
+        // Connections open in the pool (more learners than it holds), as on a server at work.
+        for (const { status } of await Promise.all(learners.map((uid) => frozen.postAs(uid, BOOKMARKS)))) expect(status).toBe(200);
+        await cluster.pause();
+        try {
+          const timed = async (uid: string, query: string, variables?: object) => {
+            const sent = Date.now();
+            return { ...(await frozen.postAs(uid, query, variables)), waited: Date.now() - sent };
+          };
+          const replies = await Promise.all([
+            ...learners.map((uid) => timed(uid, BOOKMARKS)),
+            ...learners.slice(0, 4).map((uid) => timed(uid, TOGGLE_WORD, { input: { wordId: word } })),
+            timed('frozenNewcomer', BOOKMARKS),
+          ]);
+          for (const reply of replies) {
+            expectUnavailable(reply);
+            // Bounded by the connection wait and one statement's time-out, with room for a loaded machine.
+            expect(reply.waited).toBeLessThan(CONNECT_TIMEOUT_MS + statementTimeoutMs + 5_000);
+          }
+          // One line per burst, however many requests: their counts add up to all of them.
+          const counted = () =>
+            logs.reduce((sum, line) => sum + Number(/^answered (\d+) requests? 503 DATABASE_UNAVAILABLE/.exec(line)?.[1] ?? 0), 0);
+          for (const until = Date.now() + 10_000; counted() < replies.length && Date.now() < until; ) await new Promise((resolve) => setTimeout(resolve, 50));
+          expect(counted()).toBe(replies.length);
+          expect(logs.filter((line) => line.includes('database unavailable')).length).toBeLessThan(replies.length);
+        } finally {
+          await cluster.resume();
+        }
+        let status = 0;
+        for (const until = Date.now() + 30_000; status !== 200 && Date.now() < until; ) ({ status } = await frozen.postAs('frozen0', BOOKMARKS));
+        expect(status).toBe(200);
+        const toggled = await frozen.postAs('frozen11', TOGGLE_WORD, { input: { wordId: word } });
+        expect(toggled.body.data.v1__toggleBookmarkWord.toggledWordEdge.node).toEqual({ id: word, viewerHasBookmarked: true });
+      } finally {
+        await frozen.stop();
+      }
+    },
+    OPEN_TIMEOUT_MS,
+  );
+});
+
+describe('the requests answered 503 while the database is away', () => {
+  const intervalMs = 2_000;
+  const causes = ['connect ECONNREFUSED 127.0.0.1:5432', 'Connection terminated unexpectedly'];
+  let calls = 0;
+  const logs: string[] = [];
+  const server = createContentServer({
+    schema: buildSchema('type Query { stored: String }'),
+    fieldResolver: () => {
+      calls += 1;
+      throw new DatabaseUnavailableError(new Error(causes[calls === 1 ? 0 : 1]));
+    },
+    verifyToken: fakeTokenVerifier,
+    contextFor: async () => ({}),
+    corsOrigins: [],
+    connections: { refusalLogIntervalMs: intervalMs },
+    log: (line) => logs.push(line),
+  });
+  beforeAll(() => new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve)));
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  const ask = () =>
+    fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: 'Firebase token-away' },
+      body: JSON.stringify({ query: '{ stored }' }),
+    }).then((response) => response.status);
+  const lineCame = async (count: number) => {
+    for (const until = Date.now() + intervalMs * 5; logs.length < count && Date.now() < until; ) await new Promise((resolve) => setTimeout(resolve, 50));
+  };
+
+  it('are logged in one line per burst, with their count and the first cause', async () => {
+    expect(await ask()).toBe(503);
+    expect(await Promise.all(Array.from({ length: 24 }, ask))).toEqual(Array(24).fill(503));
+    await lineCame(1);
+    expect(logs).toEqual([`answered 25 requests 503 DATABASE_UNAVAILABLE in 2 s, the first for: database unavailable: ${causes[0]}`]);
+
+    // The next one starts a burst of its own.
+    expect(await ask()).toBe(503);
+    await lineCame(2);
+    expect(logs.slice(1)).toEqual([`answered 1 request 503 DATABASE_UNAVAILABLE in 2 s, the first for: database unavailable: ${causes[1]}`]);
+  });
+});
+
+describe('a database that goes away in the middle of a request', () => {
+  it('fails the rest of its work at once: the fields of a mutation do not each wait for it again', async () => {
+    const store = await openStore({ dataDir: 'memory://' });
+    let toggles = 0;
+    const app = createContentApp({
+      store: {
+        ...store,
+        toggleBookmark: async () => {
+          toggles += 1;
+          throw new DatabaseUnavailableError(new Error('Query read timeout'));
+        },
+      },
+    });
+    const server = createContentServer({
+      schema: app.schema,
+      fieldResolver: app.fieldResolver,
+      contextFor: app.contextFor,
+      verifyToken: fakeTokenVerifier,
+      corsOrigins: [],
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const [word] = app.content.ofType('v1__Word').map((record) => record.id);
+      const fields = Array.from({ length: 8 }, (_, index) => `t${index}: v1__toggleBookmarkWord(input: $input) { clientMutationId }`);
+      const response = await fetch(`http://127.0.0.1:${(server.address() as AddressInfo).port}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: 'Firebase token-midway' },
+        body: JSON.stringify({ query: `mutation ($input: v1__ToggleBookmarkWordInput!) { ${fields.join(' ')} }`, variables: { input: { wordId: word } } }),
+      });
+      expect(response.status).toBe(503);
+      expect(toggles).toBe(1);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await store.close();
+    }
+  });
 });

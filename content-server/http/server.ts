@@ -59,7 +59,8 @@ async function within(work: () => Promise<void>, timeoutMs: number): Promise<voi
   }
 }
 
-const UNAVAILABLE = { errors: [{ message: 'The database is unavailable; try again shortly', extensions: { code: 'DATABASE_UNAVAILABLE' } }] };
+const UNAVAILABLE_CODE = 'DATABASE_UNAVAILABLE';
+const UNAVAILABLE = { errors: [{ message: 'The database is unavailable; try again shortly', extensions: { code: UNAVAILABLE_CODE } }] };
 
 /**
  * What one client may hold of the server: connections open at once, and how long a connection may take to send
@@ -77,7 +78,10 @@ export interface ConnectionLimits {
   keepAliveTimeoutMs: number;
   /** Time a connection may send and receive nothing, while a request runs too. */
   idleTimeoutMs: number;
-  /** How often the request timeouts are checked, and how long a burst of refusals is counted before it is logged. */
+  /**
+   * How often the request timeouts are checked, and how long a burst of refusals (connections over a cap, requests
+   * answered 503 while the database is away) is counted before it is logged in one line.
+   */
   checkIntervalMs: number;
   refusalLogIntervalMs: number;
 }
@@ -236,40 +240,63 @@ function sendLimited(
 }
 
 /**
+ * Counts what happens many times in a burst (connections refused, requests answered 503) and logs it in one line:
+ * the first of a burst starts the count, which is logged `intervalMs` later (or when the server closes), and the
+ * next one starts a new burst.
+ */
+function burstLog<Burst>(
+  server: http.Server,
+  intervalMs: number,
+  log: (line: string) => void,
+  { start, line }: { start: () => Burst; line: (burst: Burst) => string },
+): (count: (burst: Burst) => void) => void {
+  let burst: Burst | null = null;
+  let timer: NodeJS.Timeout | null = null;
+  const report = () => {
+    timer = null;
+    if (!burst) return;
+    const ended = burst;
+    burst = null;
+    log(line(ended));
+  };
+  server.on('close', () => {
+    if (timer) clearTimeout(timer);
+    report();
+  });
+  return (count) => {
+    burst ??= start();
+    count(burst);
+    timer ??= setTimeout(report, intervalMs).unref();
+  };
+}
+
+/**
  * Keeps the connections within their caps: the overall one by node:http itself (which closes a connection over it
  * before reading anything), the one per address here. Refusals are counted and logged once per interval.
  */
 function capConnections(server: http.Server, limits: ConnectionLimits, log: (line: string) => void) {
   server.maxConnections = limits.max;
   const open = new Map<string, number>();
-  let burst: { overall: number; perAddress: Map<string, number> } | null = null;
-  let timer: NodeJS.Timeout | null = null;
-  const report = () => {
-    timer = null;
-    if (!burst) return;
-    const { overall, perAddress } = burst;
-    burst = null;
-    const fromAddresses = [...perAddress.values()].reduce((sum, count) => sum + count, 0);
-    const busiest = [...perAddress.entries()].sort((a, b) => b[1] - a[1])[0];
-    const parts = [
-      ...(overall ? [`${overall} over the cap of ${limits.max} open at once`] : []),
-      ...(busiest
-        ? [`${fromAddresses} over the cap of ${limits.maxPerAddress} from one address (${perAddress.size} addresses, most from ${printable(busiest[0], 64)}: ${busiest[1]})`]
-        : []),
-    ];
-    log(`refused ${overall + fromAddresses} connections in ${limits.refusalLogIntervalMs / 1000} s: ${parts.join('; ')}`);
-  };
-  const refused = (address: string | null) => {
-    burst ??= { overall: 0, perAddress: new Map() };
-    if (address === null) burst.overall += 1;
-    else burst.perAddress.set(address, (burst.perAddress.get(address) ?? 0) + 1);
-    timer ??= setTimeout(report, limits.refusalLogIntervalMs).unref();
-  };
-  server.on('drop', () => refused(null));
-  server.on('close', () => {
-    if (timer) clearTimeout(timer);
-    report();
+  const count = burstLog(server, limits.refusalLogIntervalMs, log, {
+    start: () => ({ overall: 0, perAddress: new Map<string, number>() }),
+    line: ({ overall, perAddress }) => {
+      const fromAddresses = [...perAddress.values()].reduce((sum, entry) => sum + entry, 0);
+      const busiest = [...perAddress.entries()].sort((a, b) => b[1] - a[1])[0];
+      const parts = [
+        ...(overall ? [`${overall} over the cap of ${limits.max} open at once`] : []),
+        ...(busiest
+          ? [`${fromAddresses} over the cap of ${limits.maxPerAddress} from one address (${perAddress.size} addresses, most from ${printable(busiest[0], 64)}: ${busiest[1]})`]
+          : []),
+      ];
+      return `refused ${overall + fromAddresses} connections in ${limits.refusalLogIntervalMs / 1000} s: ${parts.join('; ')}`;
+    },
   });
+  const refused = (address: string | null) =>
+    count((burst) => {
+      if (address === null) burst.overall += 1;
+      else burst.perAddress.set(address, (burst.perAddress.get(address) ?? 0) + 1);
+    });
+  server.on('drop', () => refused(null));
   if (limits.maxPerAddress === null) return;
   const cap = limits.maxPerAddress;
   server.on('connection', (socket: Socket) => {
@@ -445,7 +472,7 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
         response.end(headOnly ? undefined : recording);
       };
       handle(request, send, sendMedia).catch((error: unknown) => {
-        if (error instanceof DatabaseUnavailableError) log(describe(error));
+        if (error instanceof DatabaseUnavailableError) countUnavailable(error);
         else if (!(error instanceof ClientError)) log(`internal error: ${withStack(error)}`);
         if (response.headersSent) {
           response.destroy();
@@ -457,6 +484,17 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       });
     },
   );
+  // An outage answers every request 503 until the database is back: one line tells of them all.
+  const unavailableIn = burstLog(server, connections.refusalLogIntervalMs, log, {
+    start: () => ({ count: 0, first: '' }),
+    line: ({ count, first }) =>
+      `answered ${count} request${count === 1 ? '' : 's'} 503 ${UNAVAILABLE_CODE} in ${connections.refusalLogIntervalMs / 1000} s, the first for: ${first}`,
+  });
+  const countUnavailable = (error: DatabaseUnavailableError) =>
+    unavailableIn((burst) => {
+      burst.count += 1;
+      if (burst.count === 1) burst.first = printable(error.message, 300);
+    });
   server.timeout = connections.idleTimeoutMs;
   capConnections(server, connections, log);
   return server;

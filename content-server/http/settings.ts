@@ -6,12 +6,14 @@
 //   CONTENT_SERVER_PUBLIC_URL (the server's address as the app reaches it, for the recordings' URLs; by default
 //   http://<host>:<port>), CONTENT_SERVER_MAX_CONNECTIONS (connections open at once, 1000),
 //   CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS (connections open at once from one remote address, 100; "off" for no
-//   cap, as behind a load balancer or proxy, from which every connection comes), --fresh (empties the data folder
-//   first).
+//   cap, as behind a load balancer or proxy, from which every connection comes), CONTENT_SERVER_STATEMENT_TIMEOUT_MS
+//   (how long one statement may take on a PostgreSQL server before the request is answered 503, 10000), --fresh
+//   (empties the data folder first).
 // The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_SHARED_PRACTICE_RESULTS
 //   (1000: stored results of the developer practices), CONTENT_SERVER_UNANSWERED_PRACTICES (200).
 import path from 'node:path';
 
+import { STATEMENT_TIMEOUT_MS } from '../store/database';
 import { IN_MEMORY, LEARNER_LIMITS, type DatabaseLocation, type LearnerLimits } from '../store/store';
 import { CONNECTION_LIMITS } from './server';
 
@@ -24,6 +26,8 @@ export interface Settings {
   projectId: string;
   emulatorHost: string | null;
   database: DatabaseLocation;
+  /** How long one statement may take on a PostgreSQL server. */
+  statementTimeoutMs: number;
   /** Empty the data folder before opening it. */
   fresh: boolean;
   /** The address under which the app reaches this server. */
@@ -88,6 +92,7 @@ export function settingsFrom(env: Readonly<Record<string, string | undefined>>, 
     projectId: env.CONTENT_SERVER_PROJECT_ID || 'demo-talvora',
     emulatorHost,
     database: url ? { url } : { dataDir: env.CONTENT_SERVER_DATA_DIR || DEFAULT_DATA_DIR },
+    statementTimeoutMs: positiveInteger(env, 'CONTENT_SERVER_STATEMENT_TIMEOUT_MS', STATEMENT_TIMEOUT_MS),
     fresh,
     connections: {
       max: positiveInteger(env, 'CONTENT_SERVER_MAX_CONNECTIONS', CONNECTION_LIMITS.max),
@@ -101,14 +106,58 @@ export function settingsFrom(env: Readonly<Record<string, string | undefined>>, 
   };
 }
 
-/** Where the records are kept, for the start-up line (a server URL without its password). */
+const HIDDEN = '***';
+
+const decoded = (text: string): string => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+/**
+ * The passwords a database address carries: that of its user part (`postgres://user:password@host/db`) and the
+ * values of its parameters whose name holds "password" (`?password=`, `?sslpassword=`, names percent-encoded too),
+ * each as written and as decoded. Read from the text itself, so that an address no URL parser takes is covered too.
+ */
+function passwordsOf(url: string): string[] {
+  const found = new Set<string>();
+  const add = (written: string) => {
+    for (const form of [written, decoded(written), decoded(written.replace(/\+/g, ' '))]) if (form) found.add(form);
+  };
+  const start = url.indexOf('://');
+  const queryAt = url.indexOf('?', start < 0 ? 0 : start + 3);
+  if (start >= 0) {
+    const head = url.slice(start + 3, queryAt < 0 ? url.length : queryAt);
+    const userInfo = head.slice(0, Math.max(head.lastIndexOf('@'), 0));
+    const colon = userInfo.indexOf(':');
+    if (colon >= 0) add(userInfo.slice(colon + 1));
+  }
+  if (queryAt >= 0) {
+    for (const parameter of url.slice(queryAt + 1).split('#')[0].split('&')) {
+      const equals = parameter.indexOf('=');
+      if (equals < 0) continue;
+      if (/password/i.test(decoded(parameter.slice(0, equals).replace(/\+/g, ' ')))) add(parameter.slice(equals + 1));
+    }
+  }
+  return [...found].sort((a, b) => b.length - a.length);
+}
+
+/**
+ * Hides the passwords of the database address `url` wherever a text holds them (a log line, an error message that
+ * echoes the address), and the password of any address or password parameter written in it.
+ */
+export function withoutPasswords(text: string, url: string | null): string {
+  let hidden = text;
+  for (const password of url ? passwordsOf(url) : []) hidden = hidden.split(password).join(HIDDEN);
+  return hidden
+    .replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s/?#@:]*:)[^\s@]*@/gi, `$1${HIDDEN}@`)
+    .replace(/([?&][^=&\s]*password[^=&\s]*=)[^&#\s]*/gi, `$1${HIDDEN}`);
+}
+
+/** Where the records are kept, for the start-up line (a server address without its passwords). */
 export function describeLocation(location: DatabaseLocation): string {
   if ('dataDir' in location) return location.dataDir === IN_MEMORY ? 'memory (nothing is kept)' : `the data folder ${location.dataDir}`;
-  try {
-    const url = new URL(location.url);
-    url.password = url.password ? '***' : '';
-    return `PostgreSQL at ${url.toString()}`;
-  } catch {
-    return 'PostgreSQL (DATABASE_URL)';
-  }
+  return `PostgreSQL at ${withoutPasswords(location.url, location.url)}`;
 }

@@ -2,13 +2,16 @@
 // memory), or a PostgreSQL server reached through pg. Both take the same SQL with $1 placeholders and give rows
 // of the same JavaScript types; nothing above this module knows which one it speaks to, except that a server
 // may go away and come back: work that meets a lost connection fails with DatabaseUnavailableError.
-import { linkSync, mkdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { PGlite } from '@electric-sql/pglite';
 import pg from 'pg';
 
+import { lockDataFolder } from './dataFolderLock';
 import { MIGRATIONS, type Migration } from './migrations';
+
+export { processStamp, type ProcessStamp } from './dataFolderLock';
 
 export interface Sql {
   query<Row>(text: string, params?: readonly unknown[]): Promise<Row[]>;
@@ -28,10 +31,12 @@ export class DatabaseUnavailableError extends Error {
 }
 
 // SQLSTATE classes and codes of a connection that went or never came: 08 connection exceptions, 57P01 admin
-// shutdown, 57P02 crash shutdown, 57P03 cannot connect now (starting or stopping).
-const LOST_SQLSTATES = /^(08...|57P0[123])$/;
+// shutdown, 57P02 crash shutdown, 57P03 cannot connect now (starting or stopping); and of work the server did not
+// finish in time: 57014 a statement cancelled (by the statement time-out).
+const LOST_SQLSTATES = /^(08...|57P0[123]|57014)$/;
 const LOST_ERRNOS = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN']);
-const LOST_MESSAGES = /Connection terminated|not queryable|timeout exceeded when trying to connect/;
+// pg's own: a connection that broke or could not be had in time, and a statement not answered in time.
+const LOST_MESSAGES = /Connection terminated|not queryable|timeout exceeded when trying to connect|Query read timeout/;
 
 /** Whether an error of pg (or of the socket beneath it) tells of a connection lost or refused. */
 export function isConnectionLoss(error: unknown): boolean {
@@ -57,9 +62,33 @@ export type DatabaseLocation =
   | { dataDir: string }
   | { url: string };
 
+export interface DatabaseOptions {
+  log?: (line: string) => void;
+  /**
+   * How long one statement may take on a PostgreSQL server before it is given up as unavailable (PGlite runs in
+   * this process, and has no freeze to fear).
+   */
+  statementTimeoutMs?: number;
+}
+
+/** A statement on a PostgreSQL server is given up after this long, unless the settings say otherwise. */
+export const STATEMENT_TIMEOUT_MS = 10_000;
+const NO_TIMEOUT = 0;
+
 /** Opens the database and brings its schema up to date. */
-export async function openDatabase(location: DatabaseLocation, { log = () => {} }: { log?: (line: string) => void } = {}) {
-  const database = 'url' in location ? openServer(location.url, log) : await openEmbedded(location.dataDir);
+export async function openDatabase(location: DatabaseLocation, { log = () => {}, statementTimeoutMs = STATEMENT_TIMEOUT_MS }: DatabaseOptions = {}) {
+  if ('url' in location) {
+    // A migration may take long on a large database (an index made over many rows), and servers that start
+    // together wait for the one that migrates: migrations run on connections of their own, without the time-out.
+    const migrating = openServer(location.url, { log, statementTimeoutMs: NO_TIMEOUT });
+    try {
+      await migrate(migrating);
+    } finally {
+      await migrating.close();
+    }
+    return openServer(location.url, { log, statementTimeoutMs });
+  }
+  const database = await openEmbedded(location.dataDir);
   try {
     await migrate(database);
   } catch (error) {
@@ -111,101 +140,11 @@ export function clearDataFolder(dataDir: string): void {
   }
 }
 
-/**
- * What tells one process from any other: its id, when it started (in clock ticks since boot, from
- * /proc/<pid>/stat) and the boot it runs in. A process id comes back after a restart (a server that is process 1
- * in its container is process 1 again); the three together do not. Null fields where the system has no /proc.
- */
-export interface ProcessStamp {
-  pid: number;
-  startTime: string | null;
-  bootId: string | null;
-}
-
-const readOrNull = (file: string): string | null => {
-  try {
-    return readFileSync(file, 'utf8');
-  } catch {
-    return null;
-  }
-};
-
-/** The stamp of a running process, or null when there is none of that id. */
-export function processStamp(pid: number): ProcessStamp | null {
-  if (!isAlive(pid)) return null;
-  // The command name (field 2) is in parentheses and may hold anything; the start time is field 22.
-  const stat = readOrNull(`/proc/${pid}/stat`);
-  const fields = stat?.slice(stat.lastIndexOf(')') + 2).split(' ');
-  return { pid, startTime: fields?.[19] ?? null, bootId: readOrNull('/proc/sys/kernel/random/boot_id')?.trim() ?? null };
-}
-
-/** Whether the process that wrote a lock runs still. Pid-only locks of older servers are judged by the pid. */
-function holderRuns(lock: string): { runs: boolean; pid: number | null } {
-  let written: Partial<ProcessStamp>;
-  try {
-    written = /^\d+$/.test(lock.trim()) ? { pid: Number(lock) } : (JSON.parse(lock) as Partial<ProcessStamp>);
-  } catch {
-    return { runs: false, pid: null };
-  }
-  const pid = written.pid;
-  if (typeof pid !== 'number' || !Number.isInteger(pid) || pid <= 0) return { runs: false, pid: null };
-  const now = processStamp(pid);
-  if (!now) return { runs: false, pid };
-  if (written.startTime === undefined) {
-    // A bare pid: this process never writes one, so its own pid there is a dead server's.
-    return { runs: pid !== process.pid, pid };
-  }
-  const differs = (then: string | null | undefined, current: string | null) => then != null && current != null && then !== current;
-  return { runs: !differs(written.bootId, now.bootId) && !differs(written.startTime, now.startTime), pid };
-}
-
-/**
- * PGlite must be the only one to open its folder: a lock file with the holder's process stamp keeps a second
- * server (or a second open in this one) out. A lock whose process has gone is taken over, also when its pid
- * now belongs to another process.
- */
-function lockDataFolder(dataDir: string): { release: () => void } {
-  mkdirSync(dataDir, { recursive: true });
-  const file = path.join(dataDir, 'server.lock');
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    // Written whole beside it, then linked in place: no one ever reads a lock half written.
-    const written = `${file}.${process.pid}`;
-    writeFileSync(written, JSON.stringify(processStamp(process.pid)));
-    try {
-      linkSync(written, file);
-      let held = true;
-      return {
-        release: () => {
-          if (held) unlinkSync(file);
-          held = false;
-        },
-      };
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const holder = holderRuns(readOrNull(file) ?? '');
-      if (holder.runs) throw new Error(`The data folder ${dataDir} is in use by process ${holder.pid}.`, { cause: error });
-      rmSync(file, { force: true });
-    } finally {
-      rmSync(written, { force: true });
-    }
-  }
-  throw new Error(`Could not lock the data folder ${dataDir}.`);
-}
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
 // ---------------------------------------------------------------- PostgreSQL server
 
 const INT8 = 20;
 /** A request waits this long for a connection before it is answered as unavailable. */
-const CONNECT_TIMEOUT_MS = 5_000;
+export const CONNECT_TIMEOUT_MS = 5_000;
 
 /** Runs pg's work, telling a lost connection apart from the other errors. */
 async function guarded<T>(work: () => Promise<T>): Promise<T> {
@@ -216,11 +155,16 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
-function openServer(url: string, log: (line: string) => void): Database {
+function openServer(url: string, { log, statementTimeoutMs }: Required<DatabaseOptions>): Database {
   const pool = new pg.Pool({
     connectionString: url,
     max: 10,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
+    // The server cancels a statement that runs too long (waiting for a lock included); pg gives up on one that gets
+    // no answer at all in that time (a server frozen, a network that drops everything), and the connection is
+    // then dropped. So a request waits at most the connection wait plus this. (0: no time-out.)
+    statement_timeout: statementTimeoutMs,
+    query_timeout: statementTimeoutMs,
     // A server gone without a word (a machine or network down) is noticed on idle connections too.
     keepAlive: true,
     // Counts and sequence numbers come back as numbers, as PGlite gives them.
@@ -253,11 +197,14 @@ function openServer(url: string, log: (line: string) => void): Database {
         return result;
       } catch (error) {
         // A COMMIT that met a lost connection may or may not have been applied: either way it is not
-        // acknowledged. A connection that broke is not given back to the pool.
-        await client.query('ROLLBACK').catch((rollbackError: Error) => {
-          broken = rollbackError;
-        });
-        if (error instanceof DatabaseUnavailableError) broken ??= error;
+        // acknowledged. A connection that broke, or whose server did not answer, is dropped rather than given
+        // back to the pool (no ROLLBACK waits for an answer on it: the server rolls back a connection that goes).
+        if (error instanceof DatabaseUnavailableError) broken = error;
+        else {
+          await client.query('ROLLBACK').catch((rollbackError: Error) => {
+            broken = rollbackError;
+          });
+        }
         throw error;
       } finally {
         client.release(broken);

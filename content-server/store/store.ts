@@ -11,6 +11,7 @@ import {
   openDatabase,
   type Database,
   type DatabaseLocation,
+  type DatabaseOptions,
   type Sql,
 } from './database';
 import {
@@ -202,7 +203,7 @@ export interface Store {
   close(): Promise<void>;
 }
 
-export async function openStore(location: DatabaseLocation, options: { log?: (line: string) => void } = {}): Promise<Store> {
+export async function openStore(location: DatabaseLocation, options: DatabaseOptions = {}): Promise<Store> {
   return storeOver(await openDatabase(location, options));
 }
 
