@@ -23,6 +23,7 @@ async function main() {
     corsOrigins: settings.corsOrigins,
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
     mutationLimit: app.mutationLimit,
+    queryLimit: app.queryLimit,
     checkDatabase: app.checkDatabase,
     connections: settings.connections,
     log,

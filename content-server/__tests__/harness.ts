@@ -58,6 +58,7 @@ export async function startServer(
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
     checkDatabase: app.checkDatabase,
     mutationLimit: app.mutationLimit,
+    queryLimit: app.queryLimit,
     log: (line) => logs.push(line),
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

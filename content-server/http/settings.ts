@@ -8,7 +8,8 @@
 //   CONTENT_SERVER_MAX_CONNECTIONS_PER_ADDRESS (connections open at once from one remote address, 100; "off" for no
 //   cap, as behind a load balancer or proxy, from which every connection comes), --fresh (empties the data folder
 //   first).
-// The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_SHARED_PRACTICE_RESULTS
+// The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_QUERIES_PER_MINUTE (600),
+//   CONTENT_SERVER_SHARED_PRACTICE_RESULTS
 //   (1000: stored results of the developer practices), CONTENT_SERVER_UNANSWERED_PRACTICES (200).
 import path from 'node:path';
 
@@ -42,6 +43,7 @@ function positiveInteger(env: Readonly<Record<string, string | undefined>>, name
 
 const LIMIT_VARIABLES: Record<keyof LearnerLimits, string> = {
   mutationsPerMinute: 'CONTENT_SERVER_MUTATIONS_PER_MINUTE',
+  queriesPerMinute: 'CONTENT_SERVER_QUERIES_PER_MINUTE',
   sharedPracticeResults: 'CONTENT_SERVER_SHARED_PRACTICE_RESULTS',
   unansweredPractices: 'CONTENT_SERVER_UNANSWERED_PRACTICES',
 };

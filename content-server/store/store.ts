@@ -188,8 +188,8 @@ export interface Store {
   itemStates(learnerId: string, itemIds?: readonly string[]): Promise<Map<string, ItemState>>;
   updateItemStates(learnerId: string, changes: readonly ItemStateChange[]): Promise<void>;
 
-  /** A rate limit counted in the database, shared by every server on it. */
-  rateLimit(options: { name: string; points: number; durationSeconds: number }): RateLimit;
+  /** A rate limit counted in the database, shared by every server on it; `counts` names what it counts (changes). */
+  rateLimit(options: { name: string; points: number; durationSeconds: number; counts?: string }): RateLimit;
   /**
    * Removes what has outlived its use by `now`: unanswered practices older than seven days and ended rate-limit
    * windows. Safe to run on several servers at once, and beside the learners' own changes (it never waits for

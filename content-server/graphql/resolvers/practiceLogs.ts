@@ -5,14 +5,13 @@
 import { GraphQLError } from 'graphql';
 
 import { addDays, calendarDayOf, dayKeyOf, isTimeZone, startOfDay, type CalendarDay } from '../../../src/platform/zonedCalendar';
+import { MAX_LOG_DAYS } from '../../http/limits';
 import { offsetConnection, type ConnectionArgs } from '../connections';
 import type { ContentRecord } from '../../content/content';
 import type { Context, Viewer } from '../context';
 import type { ItemKind } from '../../store/store';
 import type { TypeResolvers } from './merge';
 
-/** The longest span of days one request may ask for: a year and a month. */
-export const MAX_LOG_DAYS = 400;
 
 /** One day of the history as the schema's v1__UserDailyPracticeLog. */
 export interface DailyLogNode {

@@ -1,0 +1,10 @@
+import { loadContent } from './content-server/content/content';
+import { matchRank, foldedText } from './content-server/graphql/resolvers/dictionary';
+const c = loadContent();
+for (const t of ['v1__Word','v1__Character','v1__Milestone','v1__Subject','v1__LibraryMainCategory','v1__LibrarySubCategory','v1__GrammarArticle','v1__GrammarPoint','v1__Sentence']) console.log(t, c.ofType(t).length);
+const wc = new Map<string, number>();
+for (const w of c.ofType('v1__Word')) for (const id of (w.characterIds as string[]) ?? []) wc.set(id, (wc.get(id) ?? 0) + 1);
+console.log('max words per char', Math.max(...wc.values()));
+const sc = c.ofType('v1__LibraryMainCategory').map(m => Object.keys(m));
+console.log(sc[0]);
+console.log(c.ofType('v1__LibrarySubCategory')[0] && Object.keys(c.ofType('v1__LibrarySubCategory')[0]));
