@@ -121,6 +121,12 @@ export interface Submission {
   resultCap?: { practiceIds: ReadonlySet<string>; max: number };
 }
 
+/** What a learner practised in a span of time. */
+export interface PracticeSpan {
+  results: number;
+  practiced: Record<ItemKind, string[]>;
+}
+
 export interface ItemState {
   itemId: string;
   kind: ItemKind;
@@ -183,6 +189,14 @@ export interface Store {
   practiceResultsById(learnerId: string, ids: readonly string[]): Promise<Map<string, PracticeResultRecord>>;
   /** The learner's results in submission order, optionally only those received in [from, before). */
   practiceResultsOf(learnerId: string, received?: { from?: Date; before?: Date }): Promise<PracticeResultRecord[]>;
+
+  /**
+   * The learner's practice in each span [bounds[i], bounds[i + 1]) of whole quarter hours (the days of a practice
+   * log): the results received in it, and the items they practised, each once, in the order first practised.
+   */
+  practiceBetween(learnerId: string, bounds: readonly Date[]): Promise<PracticeSpan[]>;
+  /** The learner's item states first learned in [from, before). */
+  itemsLearnedBetween(learnerId: string, from: Date, before: Date): Promise<ItemState[]>;
 
   /** The learner's item states, of the given items or of all. */
   itemStates(learnerId: string, itemIds?: readonly string[]): Promise<Map<string, ItemState>>;
@@ -520,6 +534,38 @@ function storeOver(database: Database): Store {
         [learnerId, from?.toISOString() ?? null, before?.toISOString() ?? null],
       );
       return rows.map(resultOf);
+    },
+
+    async practiceBetween(learnerId, bounds) {
+      const spans: PracticeSpan[] = bounds.slice(1).map(() => ({ results: 0, practiced: { character: [], word: [] } }));
+      if (spans.length === 0) return spans;
+      // width_bucket numbers the spans from 1; the quarters read are those of the spans only.
+      const range = [learnerId, bounds.map((bound) => bound.toISOString()), bounds[0].toISOString(), bounds[bounds.length - 1].toISOString()];
+      const [counts, items] = await Promise.all([
+        database.query<{ span: number; results: number }>(
+          `SELECT width_bucket(starts_at, $2::timestamptz[]) AS span, sum(result_count)::integer AS results
+           FROM practice_quarters WHERE learner_id = $1 AND starts_at >= $3 AND starts_at < $4 GROUP BY 1`,
+          range,
+        ),
+        database.query<{ span: number; item_kind: ItemKind; item_id: string }>(
+          `SELECT width_bucket(starts_at, $2::timestamptz[]) AS span, item_kind, item_id
+           FROM practiced_items WHERE learner_id = $1 AND starts_at >= $3 AND starts_at < $4
+           GROUP BY 1, 2, 3 ORDER BY 1, min(first_practice)`,
+          range,
+        ),
+      ]);
+      for (const { span, results } of counts) spans[span - 1].results = results;
+      for (const { span, item_kind, item_id } of items) spans[span - 1].practiced[item_kind].push(item_id);
+      return spans;
+    },
+
+    async itemsLearnedBetween(learnerId, from, before) {
+      const rows = await database.query<ItemStateRow>(
+        `SELECT item_id, item_kind, learned_at, mastery, in_review, updated_at FROM item_states
+         WHERE learner_id = $1 AND learned_at >= $2 AND learned_at < $3`,
+        [learnerId, from.toISOString(), before.toISOString()],
+      );
+      return rows.map(itemStateOf);
     },
 
     async itemStates(learnerId, itemIds) {
