@@ -346,7 +346,8 @@ async function checkResultCap(
 
 // ---------------------------------------------------------------- the store
 
-function storeOver(database: Database): Store {
+/** The store over an open database (whose schema is up to date). */
+export function storeOver(database: Database): Store {
   /** Runs one change of a learner's records: one transaction, holding the learner's row. */
   const change = <T>(learnerId: string, work: (sql: Sql) => Promise<T>): Promise<T> =>
     database.transaction(async (sql) => {
