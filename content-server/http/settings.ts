@@ -9,8 +9,8 @@
 //   cap, as behind a load balancer or proxy, from which every connection comes), --fresh (empties the data folder
 //   first).
 // The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_QUERIES_PER_MINUTE (600),
-//   CONTENT_SERVER_SHARED_PRACTICE_RESULTS
-//   (1000: stored results of the developer practices), CONTENT_SERVER_UNANSWERED_PRACTICES (200).
+//   CONTENT_SERVER_SHARED_PRACTICE_RESULTS (1000: stored results of the developer practices),
+//   CONTENT_SERVER_UNANSWERED_PRACTICES (200).
 import path from 'node:path';
 
 import { IN_MEMORY, LEARNER_LIMITS, type DatabaseLocation, type LearnerLimits } from '../store/store';
