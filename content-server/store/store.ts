@@ -344,6 +344,38 @@ async function checkResultCap(
   }
 }
 
+/**
+ * Stores results of one submission, in their order (their sequence numbers grow along it), in one statement: the
+ * database counts the results for the practice log once per statement.
+ */
+async function insertResults(sql: Sql, learnerId: string, results: readonly NewPracticeResult[], receivedAt: Date): Promise<PracticeResultRecord[]> {
+  if (results.length === 0) return [];
+  const ids = results.map(() => randomUUID());
+  const COLUMNS = 11;
+  const rows = results.map((_, row) => `(${Array.from({ length: COLUMNS }, (_, column) => `$${row * COLUMNS + column + 1}`).join(', ')})`);
+  const stored = await sql.query<ResultRow>(
+    `INSERT INTO practice_results (id, learner_id, practice_id, answer, is_correct, answered_at, received_at,
+       main_character_ids, main_word_ids, related_character_ids, related_word_ids)
+     VALUES ${rows.join(', ')}
+     RETURNING ${RESULT_COLUMNS}`,
+    results.flatMap((result, row) => [
+      ids[row],
+      learnerId,
+      result.practiceId,
+      json(result.answer),
+      result.isCorrect,
+      result.answeredAt.toISOString(),
+      receivedAt.toISOString(),
+      result.mainCharacterIds,
+      result.mainWordIds,
+      result.relatedCharacterIds,
+      result.relatedWordIds,
+    ]),
+  );
+  const byId = new Map(stored.map((row) => [row.id, resultOf(row)]));
+  return ids.map((id) => byId.get(id)!);
+}
+
 // ---------------------------------------------------------------- the store
 
 /** The store over an open database (whose schema is up to date). */
@@ -491,29 +523,7 @@ export function storeOver(database: Database): Store {
             throw new PracticeNotAnswerableError(refused.length ? refused : answering);
           }
         }
-        const stored: PracticeResultRecord[] = [];
-        for (const result of results) {
-          const [row] = await sql.query<ResultRow>(
-            `INSERT INTO practice_results (id, learner_id, practice_id, answer, is_correct, answered_at, received_at,
-               main_character_ids, main_word_ids, related_character_ids, related_word_ids)
-             VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)
-             RETURNING ${RESULT_COLUMNS}`,
-            [
-              randomUUID(),
-              learnerId,
-              result.practiceId,
-              json(result.answer),
-              result.isCorrect,
-              result.answeredAt.toISOString(),
-              receivedAt.toISOString(),
-              result.mainCharacterIds,
-              result.mainWordIds,
-              result.relatedCharacterIds,
-              result.relatedWordIds,
-            ],
-          );
-          stored.push(resultOf(row));
-        }
+        const stored = await insertResults(sql, learnerId, results, receivedAt);
         await applyItemStates(sql, learnerId, itemStates, receivedAt);
         return stored;
       }),
