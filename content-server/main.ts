@@ -26,6 +26,7 @@ async function main() {
     corsOrigins: settings.corsOrigins,
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
     mutationLimit: app.mutationLimit,
+    queryLimit: app.queryLimit,
     hasCommitted: app.hasCommitted,
     checkDatabase: app.checkDatabase,
     connections: settings.connections,

@@ -72,6 +72,7 @@ export async function startServer(
     media: { path: MEDIA_PATH, fetch: app.media.fetch },
     checkDatabase: app.checkDatabase,
     mutationLimit: app.mutationLimit,
+    queryLimit: app.queryLimit,
     hasCommitted: app.hasCommitted,
     connections,
     log: (line) => logs.push(line),

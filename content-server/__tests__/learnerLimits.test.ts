@@ -1,4 +1,4 @@
-// The limits per learner: the rate of writes, counted in the database for every server on it; the cap on the
+// The limits per learner: the rates of writes and of reads, counted in the database for every server on it; the cap on the
 // stored results of the shared practices; the cap on unanswered practices, the oldest dropped; the removal of
 // old unanswered practices. Over a limit: 429 with a GraphQL error that names it, and nothing stored.
 import type { AddressInfo } from 'node:net';
@@ -22,7 +22,7 @@ const FIRST_SUBJECT = content
   .find((subject) => subject.milestoneId === content.defaultMilestoneId)!;
 const QUIZ_SIZE = learningPracticesOf(FIRST_SUBJECT, content).length;
 // Small enough to reach in a few requests: two learning quizzes' practices stay unanswered.
-const LIMITS: LearnerLimits = { mutationsPerMinute: 10, sharedPracticeResults: 5, unansweredPractices: 2 * QUIZ_SIZE };
+const LIMITS: LearnerLimits = { mutationsPerMinute: 10, queriesPerMinute: 40, sharedPracticeResults: 5, unansweredPractices: 2 * QUIZ_SIZE };
 
 // Two content servers on one database, each with its own app; on a PostgreSQL server each with its own store
 // (PGlite has one process to itself, so there the two share the one store).
@@ -45,6 +45,7 @@ beforeAll(async () => {
       contextFor: app.contextFor,
       corsOrigins: [],
       mutationLimit: app.mutationLimit,
+      queryLimit: app.queryLimit,
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     apps.push(app);
@@ -181,6 +182,39 @@ describe('the rate of writes', () => {
     // Ended an hour ago, three hours on.
     expect((await stores[0].removeExpired(new Date(Date.now() + 3 * HOUR * 1000))).rateLimits).toBeGreaterThanOrEqual(1);
     await limit.consume('someone');
+  });
+});
+
+describe('the rate of reads', () => {
+  const VIEWER = '{ v1__viewer { id } }';
+  const THREE_READS = `{ a: v1__viewer { id } ...two __typename } fragment two on Query { b: v1__viewer { id } c: node(id: "${WORDS[0]}") { id } }`;
+
+  it('counts every query field of a request across servers; past it a query is answered 429 RATE_LIMITED, writes go on', async () => {
+    const statuses: number[] = [];
+    for (let at = 0; at < LIMITS.queriesPerMinute / 4; at += 1) {
+      statuses.push((await postTo(at % 2, 'quinn', VIEWER)).status, (await postTo(at % 2, 'quinn', THREE_READS)).status);
+    }
+    expect(statuses).toEqual(Array(LIMITS.queriesPerMinute / 2).fill(200));
+
+    for (const instance of [0, 1]) {
+      const refused = await postTo(instance, 'quinn', VIEWER);
+      expect(refused.status).toBe(429);
+      expect(refused.body.data).toBeUndefined();
+      expect(refused.body.errors).toEqual([
+        expect.objectContaining({ message: expect.stringContaining('Too many reads'), extensions: { code: 'RATE_LIMITED', retryAfter: expect.any(Number) } }),
+      ]);
+      expect(refused.retryAfter).toBe(String(refused.body.errors![0].extensions.retryAfter));
+    }
+    // A mutation's reply is part of the write, counted by the rate of writes only; other learners read as before.
+    expect((await postTo(1, 'quinn', TOGGLE_WORD, { input: { wordId: WORDS[0] } })).status).toBe(200);
+    expect((await postTo(0, 'rex', VIEWER)).status).toBe(200);
+  });
+
+  it('is not spent by writes', async () => {
+    for (let at = 0; at < LIMITS.mutationsPerMinute; at += 1) {
+      expect((await postTo(at % 2, 'sol', TOGGLE_WORD, { input: { wordId: WORDS[at] } })).status).toBe(200);
+    }
+    for (let at = 0; at < LIMITS.queriesPerMinute; at += 1) expect((await postTo(at % 2, 'sol', VIEWER)).status).toBe(200);
   });
 });
 
@@ -321,14 +355,22 @@ describe('the settings', () => {
   it.each([
     [{}, LEARNER_LIMITS],
     [
-      { CONTENT_SERVER_MUTATIONS_PER_MINUTE: '600', CONTENT_SERVER_SHARED_PRACTICE_RESULTS: '50', CONTENT_SERVER_UNANSWERED_PRACTICES: '30' },
-      { mutationsPerMinute: 600, sharedPracticeResults: 50, unansweredPractices: 30 },
+      {
+        CONTENT_SERVER_MUTATIONS_PER_MINUTE: '600',
+        CONTENT_SERVER_QUERIES_PER_MINUTE: '3000',
+        CONTENT_SERVER_SHARED_PRACTICE_RESULTS: '50',
+        CONTENT_SERVER_UNANSWERED_PRACTICES: '30',
+      },
+      { mutationsPerMinute: 600, queriesPerMinute: 3000, sharedPracticeResults: 50, unansweredPractices: 30 },
     ],
   ])('take the limits from %j', (env, limits) => {
     expect(settingsFrom(env, []).learnerLimits).toEqual(limits);
   });
 
-  it.each(['0', '-5', '1.5', 'many'])('refuse a limit of %s', (value) => {
-    expect(() => settingsFrom({ CONTENT_SERVER_MUTATIONS_PER_MINUTE: value }, [])).toThrow(`CONTENT_SERVER_MUTATIONS_PER_MINUTE must be a whole number of at least 1, not ${value}`);
-  });
+  it.each(['0', '-5', '1.5', 'many'].flatMap((value) => ['CONTENT_SERVER_MUTATIONS_PER_MINUTE', 'CONTENT_SERVER_QUERIES_PER_MINUTE'].map((name) => [name, value])))(
+    'refuse %s of %s',
+    (name, value) => {
+      expect(() => settingsFrom({ [name]: value }, [])).toThrow(`${name} must be a whole number of at least 1, not ${value}`);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { parse, visit } from 'graphql';
 import { DEVELOPER_PRACTICE_IDS } from '../../src/quiz/developerPracticeIds';
 import type { ContentRecord } from '../content/content';
 import { uuidOf } from '../content/globalId';
-import { LIMITS, checkedDocument, documentChecker, type Measured } from '../http/limits';
+import { DEFAULT_PAGE, LIMITS, checkedDocument, documentChecker, type Measured } from '../http/limits';
 import { PRACTICE_TYPES, itemsOfPractice, type PracticeRecord } from '../content/practices';
 import { appOperations, tokenCount } from './appOperations';
 import { useTestServer } from './harness';
@@ -77,6 +77,27 @@ describe('the lists of the content', () => {
     expect(Object.keys(lengths).sort()).toEqual(Object.keys(LIMITS.listSizes).sort());
     for (const [field, found] of Object.entries(lengths)) {
       expect([field, Math.max(...found) <= LIMITS.listSizes[field]]).toEqual([field, true]);
+    }
+  });
+});
+
+describe('the lists behind connections', () => {
+  it('that the app asks for without first hold no more than the default page of the content', () => {
+    const { content } = testServer.app;
+    const longest = (typeName: string, list: (record: ContentRecord) => number) => Math.max(0, ...content.ofType(typeName).map(list));
+    const words = content.ofType('v1__Word');
+    const lengths = {
+      'v1__Course.milestones': content.ofType('v1__Milestone').length,
+      'v1__Character.words': longest('v1__Character', (character) => words.filter((word) => (word.characterIds as string[]).includes(character.id)).length),
+      'v1__LibraryMainCategory.subCategories': longest('v1__LibraryMainCategory', (category) => (category.subCategoryIds as string[]).length),
+      'v1__LibrarySubCategory.grammarArticles': longest('v1__LibrarySubCategory', (category) => (category.grammarArticleIds as string[]).length),
+    };
+    for (const [field, length] of Object.entries(lengths)) expect([field, length <= DEFAULT_PAGE]).toEqual([field, true]);
+  });
+
+  it('that a search reads are no longer than the cost rule charges it for', () => {
+    for (const typeName of ['v1__Word', 'v1__Character']) {
+      expect([typeName, testServer.app.content.ofType(typeName).length <= LIMITS.searchCost]).toEqual([typeName, true]);
     }
   });
 });

@@ -219,7 +219,7 @@ withServer('a database that goes away and comes back', () => {
           };
           const replies = await Promise.all([
             ...learners.map((uid) => timed(uid, BOOKMARKS)),
-            ...learners.slice(0, 4).map((uid) => timed(uid, TOGGLE_WORD, { input: { wordId: word } })),
+            ...learners.slice(0, 4).map((uid) => timed(uid, toggleWord(), { input: { wordId: word } })),
             timed('frozenNewcomer', BOOKMARKS),
           ]);
           for (const reply of replies) {
@@ -239,7 +239,7 @@ withServer('a database that goes away and comes back', () => {
         let status = 0;
         for (const until = Date.now() + 30_000; status !== 200 && Date.now() < until; ) ({ status } = await frozen.postAs('frozen0', BOOKMARKS));
         expect(status).toBe(200);
-        const toggled = await frozen.postAs('frozen11', TOGGLE_WORD, { input: { wordId: word } });
+        const toggled = await frozen.postAs('frozen11', toggleWord(), { input: { wordId: word } });
         expect(toggled.body.data.v1__toggleBookmarkWord.toggledWordEdge.node).toEqual({ id: word, viewerHasBookmarked: true });
       } finally {
         await frozen.stop();

@@ -168,6 +168,16 @@ describe('days whose clocks change', () => {
         ['2022-09-11T04:00:00.000Z', 1],
       ],
     },
+    {
+      // A zone a quarter hour off the hour: its days begin at 18:15 UTC.
+      zone: 'Asia/Kathmandu',
+      received: ['2021-05-02T18:14:59.999Z', '2021-05-02T18:15:00.000Z'],
+      window: ['2021-05-01T18:15:00.000Z', '2021-05-02T18:15:00.000Z'],
+      logs: [
+        ['2021-05-01T18:15:00.000Z', 1],
+        ['2021-05-02T18:15:00.000Z', 1],
+      ],
+    },
   ])('counts the days of $zone where they begin', async ({ zone, received, window, logs }) => {
     const uid = `dst${zone.replace(/\W/g, '')}`;
     await seedResults(uid, received.map((at) => ({ at })));

@@ -4,9 +4,11 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { openDatabase, processStamp } from '../store/database';
+import { PGlite } from '@electric-sql/pglite';
+
+import { migrate, openDatabase, processStamp } from '../store/database';
 import { MIGRATIONS } from '../store/migrations';
-import { PracticeNotAnswerableError, clearDataFolder, openStore, type NewPracticeResult, type Store } from '../store/store';
+import { PracticeNotAnswerableError, clearDataFolder, openStore, storeOver, type NewPracticeResult, type Store } from '../store/store';
 import { BACKENDS, LASTING_BACKENDS, OPEN_TIMEOUT_MS, throwawayDatabase, throwawayStore, type ThrowawayDatabase } from './databases';
 
 const result = (practiceId: string, overrides: Partial<NewPracticeResult> = {}): NewPracticeResult => ({
@@ -171,7 +173,42 @@ describe.each(BACKENDS)('the store on %s', (_name, backend) => {
     });
   });
 
+  describe('the practice by span of time', () => {
+    it('counts the results of each span and lists the items they practised, each once, in the order first practised', async () => {
+      const id = await learner('pia');
+      const at = (time: string) => new Date(`2026-03-01T${time}Z`);
+      const practised = (characterIds: string[], wordIds: string[] = []) => result('dev-6', { mainCharacterIds: characterIds, mainWordIds: wordIds });
+      await store.recordSubmission(id, { receivedAt: at('09:59:59.999'), results: [practised(['c-before'])] });
+      await store.recordSubmission(id, { receivedAt: at('10:20:00.000'), results: [practised(['c-b'], ['w-a']), practised(['c-a'])] });
+      await store.recordSubmission(id, { receivedAt: at('10:05:00.000'), results: [practised(['c-c'])] });
+      await store.recordSubmission(id, { receivedAt: at('10:44:00.000'), results: [practised(['c-b', 'c-d'], ['w-a'])] });
+      await store.recordSubmission(id, { receivedAt: at('10:45:00.000'), results: [practised(['c-a'])] });
+      await store.recordSubmission(await learner('quin'), { receivedAt: at('10:30:00.000'), results: [practised(['c-other'])] });
+
+      const spans = await store.practiceBetween(id, [at('10:00:00.000'), at('10:45:00.000'), at('11:00:00.000'), at('12:00:00.000')]);
+      expect(spans).toEqual([
+        // In the order of the submissions as they were stored, each result's items in their order.
+        { results: 4, practiced: { character: ['c-b', 'c-a', 'c-c', 'c-d'], word: ['w-a'] } },
+        { results: 1, practiced: { character: ['c-a'], word: [] } },
+        { results: 0, practiced: { character: [], word: [] } },
+      ]);
+      expect(await store.practiceBetween(id, [at('10:00:00.000')])).toEqual([]);
+    });
+  });
+
   describe('item states', () => {
+    it('finds the items first learned in a span of time', async () => {
+      const id = await learner('rae');
+      await store.updateItemStates(id, [
+        { itemId: 'c-learned', kind: 'character', learned: true },
+        { itemId: 'c-seen', kind: 'character', mastery: 0.2 },
+      ]);
+      const now = Date.now();
+      const learned = await store.itemsLearnedBetween(id, new Date(now - 60_000), new Date(now + 60_000));
+      expect(learned.map((state) => state.itemId)).toEqual(['c-learned']);
+      expect(await store.itemsLearnedBetween(id, new Date(now + 60_000), new Date(now + 120_000))).toEqual([]);
+    });
+
     it('changes only what a change names, and keeps when an item was first learned', async () => {
       const id = await learner('ola');
       await store.updateItemStates(id, [{ itemId: 'w-f', kind: 'word', learned: true, mastery: 0.25 }]);
@@ -233,6 +270,38 @@ describe.each(LASTING_BACKENDS)('the database on %s', (_name, backend) => {
     await opened.query('INSERT INTO schema_migrations (version, name) VALUES ($1, $2)', [MIGRATIONS.length + 1, 'from the future']);
     await opened.close();
     await expect(openDatabase(database.location)).rejects.toThrow(`schema version ${MIGRATIONS.length + 1}`);
+  }, OPEN_TIMEOUT_MS);
+});
+
+describe('the counts of the practice log', () => {
+  it('are made for the results stored before the schema had them', async () => {
+    const pglite = await PGlite.create();
+    const sqlOf = (target: Pick<PGlite, 'query'>) => ({
+      query: async <Row>(text: string, params?: readonly unknown[]) => (await target.query<Row>(text, params as unknown[] | undefined)).rows,
+    });
+    const database = { ...sqlOf(pglite), transaction: <T>(work: (sql: ReturnType<typeof sqlOf>) => Promise<T>) => pglite.transaction((tx) => work(sqlOf(tx))), close: () => pglite.close() };
+    try {
+      const before = MIGRATIONS.findIndex((migration) => migration.name === 'practice log by quarter hour');
+      await migrate(database, MIGRATIONS.slice(0, before));
+      const [{ id }] = await database.query<{ id: string }>(`INSERT INTO learners (id, uid) VALUES (gen_random_uuid(), 'old') RETURNING id`);
+      for (const [at, characters] of [['10:01', ['c-b', 'c-a']], ['10:14', ['c-a', 'c-c']], ['10:15', ['c-c']]] as const) {
+        await database.query(
+          `INSERT INTO practice_results (id, learner_id, practice_id, answer, is_correct, answered_at, received_at, main_character_ids,
+             main_word_ids, related_character_ids, related_word_ids)
+           VALUES (gen_random_uuid(), $1, 'dev', '"x"', true, $2, $2, $3, '{}', '{}', '{}')`,
+          [id, `2026-03-01T${at}:00Z`, characters],
+        );
+      }
+      await migrate(database);
+      const store = storeOver(database);
+      const spans = await store.practiceBetween(id, ['10:00', '10:15', '10:30'].map((time) => new Date(`2026-03-01T${time}:00Z`)));
+      expect(spans).toEqual([
+        { results: 2, practiced: { character: ['c-b', 'c-a', 'c-c'], word: [] } },
+        { results: 1, practiced: { character: ['c-c'], word: [] } },
+      ]);
+    } finally {
+      await pglite.close();
+    }
   }, OPEN_TIMEOUT_MS);
 });
 

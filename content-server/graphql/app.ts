@@ -84,6 +84,8 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
     limits,
     /** The learners' rate of writes, counted in the database for every server on it. */
     mutationLimit: store.rateLimit({ name: 'mutations', points: limits.mutationsPerMinute, durationSeconds: 60 }),
+    /** The learners' rate of reads, counted the same way. */
+    queryLimit: store.rateLimit({ name: 'queries', points: limits.queriesPerMinute, durationSeconds: 60, counts: 'reads' }),
     checkDatabase: () => store.ping(),
     /** The context of a request of the verified identity; its learner is created on first sight. */
     async contextFor(identity: VerifiedIdentity, headers: http.IncomingHttpHeaders): Promise<Context> {

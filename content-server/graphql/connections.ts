@@ -2,6 +2,8 @@
 // of a kind and a value (an offset into the list, or a key that stays with its item when the list changes).
 import { GraphQLError } from 'graphql';
 
+import { DEFAULT_PAGE } from '../http/limits';
+
 export interface ConnectionArgs {
   first?: number | null;
   after?: string | null;
@@ -54,11 +56,16 @@ function count(name: string, value: number | null | undefined): number | null {
 
 /**
  * One page of a list: the items after `after` and before `before`, of which the first `first`, then the last
- * `last`. Without `first` and `last` every item in range is given.
+ * `last`. Without `first` and `last`, the first DEFAULT_PAGE items in range; `fromEnd` gives the last of them
+ * instead (for a list paged backwards).
  */
-export function connectionFrom<T>(items: readonly T[], args: ConnectionArgs, scheme: CursorScheme<T>): Connection<T> {
-  const first = count('first', args.first);
-  const last = count('last', args.last);
+export function connectionFrom<T>(items: readonly T[], args: ConnectionArgs, scheme: CursorScheme<T>, { fromEnd = false } = {}): Connection<T> {
+  let first = count('first', args.first);
+  let last = count('last', args.last);
+  if (first === null && last === null) {
+    if (fromEnd) last = DEFAULT_PAGE;
+    else first = DEFAULT_PAGE;
+  }
   let start = args.after != null ? Math.floor(scheme.positionOf(args.after)) + 1 : 0;
   let end = args.before != null ? Math.ceil(scheme.positionOf(args.before)) : items.length;
   start = Math.max(0, Math.min(start, items.length));

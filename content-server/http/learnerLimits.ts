@@ -1,13 +1,22 @@
-// What a request spends of the learner's rate of writes: one point for every mutation field it runs.
-import { Kind, getOperationAST, type DocumentNode, type FragmentDefinitionNode, type SelectionSetNode } from 'graphql';
+// What a request spends of the learner's rates: one point for every root field it runs, counted against the rate
+// of writes for a mutation and against the rate of reads for a query.
+import {
+  Kind,
+  getOperationAST,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  type OperationTypeNode,
+  type SelectionSetNode,
+} from 'graphql';
 
 /**
- * The root fields of the document's mutation (aliases and fragments included; a fragment counts where it is
- * spread); 0 for a query. The document has passed validation, so its fragments exist and do not cycle.
+ * The root fields of the document's operation when it is of the given kind (aliases and fragments included; a
+ * fragment counts where it is spread; `__typename` is free); 0 for an operation of another kind. The document has
+ * passed validation, so its fragments exist and do not cycle.
  */
-export function mutationFieldCount(document: DocumentNode, operationName?: string): number {
+export function rootFieldCount(document: DocumentNode, operationName: string | undefined, kind: `${OperationTypeNode}`): number {
   const operation = getOperationAST(document, operationName);
-  if (!operation || operation.operation !== 'mutation') return 0;
+  if (!operation || operation.operation !== kind) return 0;
   const fragments = new Map<string, FragmentDefinitionNode>();
   for (const definition of document.definitions) {
     if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
@@ -21,3 +30,6 @@ export function mutationFieldCount(document: DocumentNode, operationName?: strin
     }, 0);
   return count(operation.selectionSet);
 }
+
+/** The root fields of the document's mutation; 0 for a query. */
+export const mutationFieldCount = (document: DocumentNode, operationName?: string) => rootFieldCount(document, operationName, 'mutation');

@@ -23,6 +23,18 @@ import { createComplexityRule, type ComplexityEstimator } from 'graphql-query-co
 
 import { MAX_ANSWERS } from '../content/practices';
 
+/**
+ * The page of a connection asked without `first` (or `last`): the cost rule charges it as this many entries. It is
+ * longer than every list of the content that the app asks for whole (the tests check the seed against it).
+ */
+export const DEFAULT_PAGE = 25;
+
+/** The longest search text, in characters: longer than every word, reading and title that is searched for. */
+export const MAX_SEARCH_LENGTH = 64;
+
+/** The longest span of days of the practice log that one request may ask for: a year and a month. */
+export const MAX_LOG_DAYS = 400;
+
 export interface Limits {
   maxTokens: number;
   maxDepth: number;
@@ -32,6 +44,10 @@ export interface Limits {
   inputEntryCost: number;
   maxPage: number;
   maxIds: number;
+  maxSearchLength: number;
+  searchCost: number;
+  logCost: number;
+  logDayCost: number;
   listEntries: number;
   listSizes: Readonly<Record<string, number>>;
 }
@@ -52,6 +68,19 @@ export const LIMITS: Limits = {
   maxPage: 100,
   /** `ids` of `nodes`: one quiz's practices or results. */
   maxIds: MAX_ANSWERS,
+  /** Characters of a search text (`q`): longer than any word, character, pinyin or title searched for. */
+  maxSearchLength: MAX_SEARCH_LENGTH,
+  /**
+   * What a search adds: it compares the text with every word or character of the content (at most this many of a
+   * kind; the tests check the seed against it).
+   */
+  searchCost: 1_000,
+  /**
+   * What reading the practice log adds: its queries of the learner's records, then each day asked for (whose
+   * results the database keeps counted by the quarter hour).
+   */
+  logCost: 2_000,
+  logDayCost: 100,
   /** How many entries an unpaged list counts for, unless `listSizes` knows better. */
   listEntries: 10,
   /**
@@ -84,6 +113,18 @@ function capped(count: number, cap: number, argument: string, type: GraphQLCompo
   return Math.max(0, count);
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+
+/**
+ * The most days that the practice log from `startDate` to `endDate` can hold in any zone (a day is at least 23
+ * hours long), within the longest span served; 1 where the dates are no dates (the field refuses them).
+ */
+function logDaysOf(args: Record<string, unknown>): number {
+  const [start, end] = [args.startDate, args.endDate].map((value) => (typeof value === 'string' ? Date.parse(value) : Number.NaN));
+  if (Number.isNaN(start) || Number.isNaN(end) || end < start) return 1;
+  return Math.min(MAX_LOG_DAYS, Math.ceil((end - start) / (23 * HOUR_MS)) + 1);
+}
+
 /** How many times a field's selection is resolved: the entries of the list the field gives. */
 function entriesOf(limits: Limits, type: GraphQLCompositeType, field: GraphQLField<unknown, unknown>, args: Record<string, unknown>) {
   if (Array.isArray(args.ids)) return capped(args.ids.length, limits.maxIds, 'ids', type, field);
@@ -91,16 +132,41 @@ function entriesOf(limits: Limits, type: GraphQLCompositeType, field: GraphQLFie
   if (paged) {
     const page = typeof args.first === 'number' ? args.first : typeof args.last === 'number' ? args.last : null;
     const name = typeof args.first === 'number' ? 'first' : 'last';
-    return page === null ? limits.listEntries : capped(page, limits.maxPage, name, type, field);
+    return page === null ? DEFAULT_PAGE : capped(page, limits.maxPage, name, type, field);
   }
+  if (type.name === 'v1__User' && field.name === 'dailyPracticeLogs') return logDaysOf(args);
   // A connection's edges are counted by the connection's page.
   if (!isListType(getNullableType(field.type)) || isConnection(type)) return 1;
   return limits.listSizes[`${type.name}.${field.name}`] ?? limits.listSizes[field.name] ?? limits.listEntries;
 }
 
-/** A mutation field writes: a transaction, and a record for each entry of the lists of its input. */
-function ownCost(limits: Limits, mutation: boolean, args: Record<string, unknown>): number {
-  if (!mutation) return 1;
+/** A search text within the length cap, counted in characters; a longer one refuses the document. */
+function searchText(limits: Limits, type: GraphQLCompositeType, field: GraphQLField<unknown, unknown>, q: unknown) {
+  if (typeof q !== 'string') return;
+  const length = q.length > 2 * limits.maxSearchLength ? q.length : [...q].length;
+  if (length > limits.maxSearchLength) {
+    throw new GraphQLError(`q of ${type.name}.${field.name} may be at most ${limits.maxSearchLength} characters long, not ${length}`);
+  }
+}
+
+/** What a query field reads beyond its own value, where that grows with the data: searches and the practice log. */
+function readCost(limits: Limits, type: GraphQLCompositeType, field: GraphQLField<unknown, unknown>, args: Record<string, unknown>): number {
+  if (field.args.some((arg) => arg.name === 'q')) {
+    searchText(limits, type, field, args.q);
+    return limits.searchCost;
+  }
+  if (type.name !== 'v1__User') return 0;
+  if (field.name === 'dailyPracticeLogs') return limits.logCost + limits.logDayCost * logDaysOf(args);
+  if (field.name === 'dailyPracticeLog') return limits.logCost + limits.logDayCost;
+  return 0;
+}
+
+/**
+ * A query field costs one, and what it reads; a mutation field writes: a transaction, and a record for each entry
+ * of the lists of its input.
+ */
+function ownCost(limits: Limits, mutation: boolean, type: GraphQLCompositeType, field: GraphQLField<unknown, unknown>, args: Record<string, unknown>): number {
+  if (!mutation) return 1 + readCost(limits, type, field, args);
   const input = args.input;
   const entries = input && typeof input === 'object' ? Object.values(input).filter(Array.isArray) : [];
   return limits.mutationCost + limits.inputEntryCost * entries.reduce((sum, list) => sum + list.length, 0);
@@ -109,7 +175,7 @@ function ownCost(limits: Limits, mutation: boolean, args: Record<string, unknown
 function costEstimator(limits: Limits, schema: GraphQLSchema): ComplexityEstimator {
   const mutationType = schema.getMutationType();
   return ({ type, field, args, childComplexity }) =>
-    ownCost(limits, type === mutationType, args) + entriesOf(limits, type, field, args) * childComplexity;
+    ownCost(limits, type === mutationType, type, field, args) + entriesOf(limits, type, field, args) * childComplexity;
 }
 
 export interface Measured {

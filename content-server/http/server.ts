@@ -5,8 +5,8 @@
 // the limit, 415 for a body that is not JSON), a fault of ours 500 without detail (the log keeps its stack), and
 // every document is checked against the query limits before anything of it runs. A document that graphql-js itself
 // refuses (syntax, validation, variables) is answered 200 with its errors, as GraphQL over HTTP has it for JSON
-// replies. A learner over one of its limits of writes is answered 429, and a database that is away 503, for the
-// client to try again shortly.
+// replies. A learner over one of its limits of reads or writes is answered 429, and a database that is away 503,
+// for the client to try again shortly.
 import http from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -14,7 +14,7 @@ import { GraphQLError, execute, type ExecutionResult, type GraphQLFieldResolver,
 
 import { DatabaseUnavailableError, LimitReachedError, type RateLimit } from '../store/store';
 import { tokenFromAuthorization, type TokenVerifier, type VerifiedIdentity } from './auth';
-import { mutationFieldCount } from './learnerLimits';
+import { rootFieldCount } from './learnerLimits';
 import { LIMITS, documentChecker, type Limits } from './limits';
 import { INVALID_TEXT, unstorableTextError } from './storableText';
 
@@ -31,6 +31,8 @@ export interface ContentServerOptions<Context> {
   limits?: Limits;
   /** Counts each learner's mutation fields; a request over it is answered 429 before anything of it runs. */
   mutationLimit?: RateLimit;
+  /** Counts each learner's query fields, as `mutationLimit` the mutation fields. */
+  queryLimit?: RateLimit;
   maxBodyBytes?: number;
   connections?: Partial<ConnectionLimits>;
   /** Recordings served at GET <path><name> to anyone (they are course content, like the app's own files). */
@@ -413,10 +415,10 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
       send(400, { errors: [unstorable] });
       return;
     }
-    if (options.mutationLimit) {
-      const spent = mutationFieldCount(checked.document, operationName);
+    for (const [kind, limit] of [['mutation', options.mutationLimit], ['query', options.queryLimit]] as const) {
+      const spent = limit ? rootFieldCount(checked.document, operationName, kind) : 0;
       try {
-        if (spent) await options.mutationLimit.consume(identity.uid, spent);
+        if (spent) await limit!.consume(identity.uid, spent);
       } catch (error) {
         if (!(error instanceof LimitReachedError)) throw error;
         log(`${operation} ${by} refused: ${error.code}`);

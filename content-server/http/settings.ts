@@ -9,8 +9,9 @@
 //   cap, as behind a load balancer or proxy, from which every connection comes), CONTENT_SERVER_STATEMENT_TIMEOUT_MS
 //   (how long one statement may take on a PostgreSQL server before the request is answered 503, 10000), --fresh
 //   (empties the data folder first).
-// The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_SHARED_PRACTICE_RESULTS
-//   (1000: stored results of the developer practices), CONTENT_SERVER_UNANSWERED_PRACTICES (200).
+// The limits per learner: CONTENT_SERVER_MUTATIONS_PER_MINUTE (120), CONTENT_SERVER_QUERIES_PER_MINUTE (600),
+//   CONTENT_SERVER_SHARED_PRACTICE_RESULTS (1000: stored results of the developer practices),
+//   CONTENT_SERVER_UNANSWERED_PRACTICES (200).
 import path from 'node:path';
 
 import { STATEMENT_TIMEOUT_MS } from '../store/database';
@@ -46,6 +47,7 @@ function positiveInteger(env: Readonly<Record<string, string | undefined>>, name
 
 const LIMIT_VARIABLES: Record<keyof LearnerLimits, string> = {
   mutationsPerMinute: 'CONTENT_SERVER_MUTATIONS_PER_MINUTE',
+  queriesPerMinute: 'CONTENT_SERVER_QUERIES_PER_MINUTE',
   sharedPracticeResults: 'CONTENT_SERVER_SHARED_PRACTICE_RESULTS',
   unansweredPractices: 'CONTENT_SERVER_UNANSWERED_PRACTICES',
 };

@@ -8,6 +8,8 @@ import type { Sql } from './database';
 export interface LearnerLimits {
   /** Writes (mutation fields) per learner per minute. */
   mutationsPerMinute: number;
+  /** Reads (query fields) per learner per minute. */
+  queriesPerMinute: number;
   /** Stored results of the shared practices (answerable again and again) per learner. */
   sharedPracticeResults: number;
   /** Unanswered practices per learner; a new quiz beyond it drops the oldest. */
@@ -16,6 +18,7 @@ export interface LearnerLimits {
 
 export const LEARNER_LIMITS: LearnerLimits = {
   mutationsPerMinute: 120,
+  queriesPerMinute: 600,
   sharedPracticeResults: 1_000,
   unansweredPractices: 200,
 };
@@ -51,7 +54,10 @@ const RATE_LIMIT_TABLE = 'rate_limits';
  * migrations). rate-limiter-flexible speaks to a pg pool; the store's SQL connection stands in for it, so that
  * the same counting runs on PGlite and on a PostgreSQL server.
  */
-export function rateLimitOver(sql: Sql, { name, points, durationSeconds }: { name: string; points: number; durationSeconds: number }): RateLimit {
+export function rateLimitOver(
+  sql: Sql,
+  { name, points, durationSeconds, counts = 'changes' }: { name: string; points: number; durationSeconds: number; counts?: string },
+): RateLimit {
   const limiter = new RateLimiterPostgres({
     storeClient: {
       query: async ({ text, values }: { text: string; values?: unknown[] }) => {
@@ -77,7 +83,7 @@ export function rateLimitOver(sql: Sql, { name, points, durationSeconds }: { nam
       } catch (refusal) {
         if (!(refusal instanceof RateLimiterRes)) throw refusal;
         const retryAfterSeconds = Math.max(1, Math.ceil(refusal.msBeforeNext / 1000));
-        throw new LimitReachedError('RATE_LIMITED', `Too many changes: at most ${points} in ${durationSeconds} s`, retryAfterSeconds);
+        throw new LimitReachedError('RATE_LIMITED', `Too many ${counts}: at most ${points} in ${durationSeconds} s`, retryAfterSeconds);
       }
     },
   };

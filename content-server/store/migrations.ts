@@ -105,4 +105,66 @@ export const MIGRATIONS: readonly Migration[] = [
       `CREATE INDEX practices_unanswered_by_age ON practices (created_at) WHERE answered_at IS NULL`,
     ],
   },
+  {
+    version: 3,
+    name: 'practice log by quarter hour',
+    statements: [
+      // What the practice log reads, kept beside the results so that a day costs the same however many results it
+      // holds: the results received in each quarter hour (UTC), and the items they practised, each once with where
+      // it was first practised (the result's sequence, then its place in the result). A day of any time zone in
+      // use begins on a quarter hour, so its log is the sum of whole quarter hours.
+      `CREATE TABLE practice_quarters (
+         learner_id uuid NOT NULL REFERENCES learners (id) ON DELETE CASCADE,
+         starts_at timestamptz NOT NULL,
+         result_count integer NOT NULL,
+         PRIMARY KEY (learner_id, starts_at)
+       )`,
+      `CREATE TABLE practiced_items (
+         learner_id uuid NOT NULL REFERENCES learners (id) ON DELETE CASCADE,
+         starts_at timestamptz NOT NULL,
+         item_kind text NOT NULL CHECK (item_kind IN ('character', 'word')),
+         item_id text NOT NULL,
+         first_practice bigint NOT NULL,
+         PRIMARY KEY (learner_id, starts_at, item_id)
+       )`,
+      // Every statement that stores results counts them, whoever runs it.
+      `CREATE FUNCTION count_practice_results() RETURNS trigger LANGUAGE plpgsql AS $$
+       BEGIN
+         INSERT INTO practice_quarters (learner_id, starts_at, result_count)
+           SELECT learner_id, date_bin('15 minutes', received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00'), count(*)
+           FROM new_results GROUP BY 1, 2
+           ON CONFLICT (learner_id, starts_at) DO UPDATE SET result_count = practice_quarters.result_count + EXCLUDED.result_count;
+         INSERT INTO practiced_items (learner_id, starts_at, item_kind, item_id, first_practice)
+           SELECT result.learner_id, date_bin('15 minutes', result.received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00'),
+                  item.kind, item.id, min(result.sequence * 1024 + item.position)
+           FROM new_results AS result, LATERAL (
+             SELECT 'character', id, position FROM unnest(result.main_character_ids) WITH ORDINALITY AS c (id, position)
+             UNION ALL
+             SELECT 'word', id, position FROM unnest(result.main_word_ids) WITH ORDINALITY AS w (id, position)
+           ) AS item (kind, id, position)
+           GROUP BY 1, 2, 3, 4
+           ON CONFLICT (learner_id, starts_at, item_id) DO UPDATE
+             SET first_practice = least(practiced_items.first_practice, EXCLUDED.first_practice);
+         RETURN NULL;
+       END
+       $$`,
+      `CREATE TRIGGER practice_results_counted AFTER INSERT ON practice_results
+         REFERENCING NEW TABLE AS new_results FOR EACH STATEMENT EXECUTE FUNCTION count_practice_results()`,
+      // The results stored before.
+      `INSERT INTO practice_quarters (learner_id, starts_at, result_count)
+         SELECT learner_id, date_bin('15 minutes', received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00'), count(*)
+         FROM practice_results GROUP BY 1, 2`,
+      `INSERT INTO practiced_items (learner_id, starts_at, item_kind, item_id, first_practice)
+         SELECT result.learner_id, date_bin('15 minutes', result.received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00'),
+                item.kind, item.id, min(result.sequence * 1024 + item.position)
+         FROM practice_results AS result, LATERAL (
+           SELECT 'character', id, position FROM unnest(result.main_character_ids) WITH ORDINALITY AS c (id, position)
+           UNION ALL
+           SELECT 'word', id, position FROM unnest(result.main_word_ids) WITH ORDINALITY AS w (id, position)
+         ) AS item (kind, id, position)
+         GROUP BY 1, 2, 3, 4`,
+      // The items a learner first learned in a span of days.
+      `CREATE INDEX item_states_by_learning ON item_states (learner_id, learned_at) WHERE learned_at IS NOT NULL`,
+    ],
+  },
 ];

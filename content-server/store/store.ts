@@ -122,6 +122,12 @@ export interface Submission {
   resultCap?: { practiceIds: ReadonlySet<string>; max: number };
 }
 
+/** What a learner practised in a span of time. */
+export interface PracticeSpan {
+  results: number;
+  practiced: Record<ItemKind, string[]>;
+}
+
 export interface ItemState {
   itemId: string;
   kind: ItemKind;
@@ -185,12 +191,20 @@ export interface Store {
   /** The learner's results in submission order, optionally only those received in [from, before). */
   practiceResultsOf(learnerId: string, received?: { from?: Date; before?: Date }): Promise<PracticeResultRecord[]>;
 
+  /**
+   * The learner's practice in each span [bounds[i], bounds[i + 1]) of whole quarter hours (the days of a practice
+   * log): the results received in it, and the items they practised, each once, in the order first practised.
+   */
+  practiceBetween(learnerId: string, bounds: readonly Date[]): Promise<PracticeSpan[]>;
+  /** The learner's item states first learned in [from, before). */
+  itemsLearnedBetween(learnerId: string, from: Date, before: Date): Promise<ItemState[]>;
+
   /** The learner's item states, of the given items or of all. */
   itemStates(learnerId: string, itemIds?: readonly string[]): Promise<Map<string, ItemState>>;
   updateItemStates(learnerId: string, changes: readonly ItemStateChange[]): Promise<void>;
 
-  /** A rate limit counted in the database, shared by every server on it. */
-  rateLimit(options: { name: string; points: number; durationSeconds: number }): RateLimit;
+  /** A rate limit counted in the database, shared by every server on it; `counts` names what it counts (changes). */
+  rateLimit(options: { name: string; points: number; durationSeconds: number; counts?: string }): RateLimit;
   /**
    * Removes what has outlived its use by `now`: unanswered practices older than seven days and ended rate-limit
    * windows. Safe to run on several servers at once, and beside the learners' own changes (it never waits for
@@ -331,9 +345,42 @@ async function checkResultCap(
   }
 }
 
+/**
+ * Stores results of one submission, in their order (their sequence numbers grow along it), in one statement: the
+ * database counts the results for the practice log once per statement.
+ */
+async function insertResults(sql: Sql, learnerId: string, results: readonly NewPracticeResult[], receivedAt: Date): Promise<PracticeResultRecord[]> {
+  if (results.length === 0) return [];
+  const ids = results.map(() => randomUUID());
+  const COLUMNS = 11;
+  const rows = results.map((_, row) => `(${Array.from({ length: COLUMNS }, (_, column) => `$${row * COLUMNS + column + 1}`).join(', ')})`);
+  const stored = await sql.query<ResultRow>(
+    `INSERT INTO practice_results (id, learner_id, practice_id, answer, is_correct, answered_at, received_at,
+       main_character_ids, main_word_ids, related_character_ids, related_word_ids)
+     VALUES ${rows.join(', ')}
+     RETURNING ${RESULT_COLUMNS}`,
+    results.flatMap((result, row) => [
+      ids[row],
+      learnerId,
+      result.practiceId,
+      json(result.answer),
+      result.isCorrect,
+      result.answeredAt.toISOString(),
+      receivedAt.toISOString(),
+      result.mainCharacterIds,
+      result.mainWordIds,
+      result.relatedCharacterIds,
+      result.relatedWordIds,
+    ]),
+  );
+  const byId = new Map(stored.map((row) => [row.id, resultOf(row)]));
+  return ids.map((id) => byId.get(id)!);
+}
+
 // ---------------------------------------------------------------- the store
 
-function storeOver(database: Database): Store {
+/** The store over an open database (whose schema is up to date). */
+export function storeOver(database: Database): Store {
   /** Runs one change of a learner's records: one transaction, holding the learner's row. */
   const change = <T>(learnerId: string, work: (sql: Sql) => Promise<T>): Promise<T> =>
     database.transaction(async (sql) => {
@@ -477,29 +524,7 @@ function storeOver(database: Database): Store {
             throw new PracticeNotAnswerableError(refused.length ? refused : answering);
           }
         }
-        const stored: PracticeResultRecord[] = [];
-        for (const result of results) {
-          const [row] = await sql.query<ResultRow>(
-            `INSERT INTO practice_results (id, learner_id, practice_id, answer, is_correct, answered_at, received_at,
-               main_character_ids, main_word_ids, related_character_ids, related_word_ids)
-             VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)
-             RETURNING ${RESULT_COLUMNS}`,
-            [
-              randomUUID(),
-              learnerId,
-              result.practiceId,
-              json(result.answer),
-              result.isCorrect,
-              result.answeredAt.toISOString(),
-              receivedAt.toISOString(),
-              result.mainCharacterIds,
-              result.mainWordIds,
-              result.relatedCharacterIds,
-              result.relatedWordIds,
-            ],
-          );
-          stored.push(resultOf(row));
-        }
+        const stored = await insertResults(sql, learnerId, results, receivedAt);
         await applyItemStates(sql, learnerId, itemStates, receivedAt);
         return stored;
       }),
@@ -521,6 +546,38 @@ function storeOver(database: Database): Store {
         [learnerId, from?.toISOString() ?? null, before?.toISOString() ?? null],
       );
       return rows.map(resultOf);
+    },
+
+    async practiceBetween(learnerId, bounds) {
+      const spans: PracticeSpan[] = bounds.slice(1).map(() => ({ results: 0, practiced: { character: [], word: [] } }));
+      if (spans.length === 0) return spans;
+      // width_bucket numbers the spans from 1; the quarters read are those of the spans only.
+      const range = [learnerId, bounds.map((bound) => bound.toISOString()), bounds[0].toISOString(), bounds[bounds.length - 1].toISOString()];
+      const [counts, items] = await Promise.all([
+        database.query<{ span: number; results: number }>(
+          `SELECT width_bucket(starts_at, $2::timestamptz[]) AS span, sum(result_count)::integer AS results
+           FROM practice_quarters WHERE learner_id = $1 AND starts_at >= $3 AND starts_at < $4 GROUP BY 1`,
+          range,
+        ),
+        database.query<{ span: number; item_kind: ItemKind; item_id: string }>(
+          `SELECT width_bucket(starts_at, $2::timestamptz[]) AS span, item_kind, item_id
+           FROM practiced_items WHERE learner_id = $1 AND starts_at >= $3 AND starts_at < $4
+           GROUP BY 1, 2, 3 ORDER BY 1, min(first_practice)`,
+          range,
+        ),
+      ]);
+      for (const { span, results } of counts) spans[span - 1].results = results;
+      for (const { span, item_kind, item_id } of items) spans[span - 1].practiced[item_kind].push(item_id);
+      return spans;
+    },
+
+    async itemsLearnedBetween(learnerId, from, before) {
+      const rows = await database.query<ItemStateRow>(
+        `SELECT item_id, item_kind, learned_at, mastery, in_review, updated_at FROM item_states
+         WHERE learner_id = $1 AND learned_at >= $2 AND learned_at < $3`,
+        [learnerId, from.toISOString(), before.toISOString()],
+      );
+      return rows.map(itemStateOf);
     },
 
     async itemStates(learnerId, itemIds) {

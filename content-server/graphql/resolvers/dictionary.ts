@@ -7,7 +7,10 @@
 // exactly come first, then those that begin with the text, then the rest, each group in the order of the seed.
 // A text of several Han characters (spaces aside) also finds, after those, each of its characters in the
 // characters list, in the order they stand in the text. The text is taken literally; an empty text matches
-// nothing.
+// nothing, and a text longer than MAX_SEARCH_LENGTH characters is refused.
+import { GraphQLError } from 'graphql';
+
+import { MAX_SEARCH_LENGTH } from '../../http/limits';
 import { offsetConnection, type ConnectionArgs } from '../connections';
 import type { Content, ContentRecord } from '../../content/content';
 import type { Context } from '../context';
@@ -101,6 +104,10 @@ function hanCharactersOf(text: string): string[] {
 const RANK_OF_PART = 3;
 
 function search(typeName: string, { q, ...args }: ConnectionArgs & { q: string }, context: Context) {
+  // The cost rule refuses a longer text before anything runs; this keeps the search bounded without it.
+  if (q.length > MAX_SEARCH_LENGTH && [...q].length > MAX_SEARCH_LENGTH) {
+    throw new GraphQLError(`A search text may be at most ${MAX_SEARCH_LENGTH} characters long`);
+  }
   const parts = typeName === 'v1__Character' ? hanCharactersOf(q) : [];
   const rankOf = (record: ContentRecord): [number, number] | null => {
     const rank = matchRank(q, searchTexts(record, context));

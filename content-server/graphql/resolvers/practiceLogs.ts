@@ -1,18 +1,17 @@
-// The viewer's practice history, day by day, worked out when it is read from the results and item states kept in
-// the store. A day is a calendar day of the time zone that the request names: its results are those the server
+// The viewer's practice history, day by day, worked out when it is read from the counts of results and the item
+// states kept in the store. A day is a calendar day of the time zone that the request names: its results are those the server
 // received from its first instant to the next day's, its newly learned items those first learned in that span.
 // A log's `date` is the instant the day starts (its local midnight).
 import { GraphQLError } from 'graphql';
 
 import { addDays, calendarDayOf, dayKeyOf, isTimeZone, startOfDay, type CalendarDay } from '../../../src/platform/zonedCalendar';
+import { MAX_LOG_DAYS } from '../../http/limits';
 import { offsetConnection, type ConnectionArgs } from '../connections';
 import type { ContentRecord } from '../../content/content';
 import type { Context, Viewer } from '../context';
 import type { ItemKind } from '../../store/store';
 import type { TypeResolvers } from './merge';
 
-/** The longest span of days one request may ask for: a year and a month. */
-export const MAX_LOG_DAYS = 400;
 
 /** One day of the history as the schema's v1__UserDailyPracticeLog. */
 export interface DailyLogNode {
@@ -55,61 +54,40 @@ function itemsOf(kind: ItemKind, ids: Iterable<string>, context: Context): Conte
   return items;
 }
 
-interface DayItems {
-  results: number;
-  practiced: Record<ItemKind, string[]>;
-  learned: Record<ItemKind, Array<{ id: string; at: number }>>;
-}
-
-const emptyDay = (): DayItems => ({
-  results: 0,
-  practiced: { character: [], word: [] },
-  learned: { character: [], word: [] },
-});
-
 /** The logs of the consecutive days, by day key; a day without results or learned items has no entry. */
 async function logsOfDays(user: Viewer, days: readonly CalendarDay[], timeZone: string, context: Context): Promise<Map<string, DailyLogNode>> {
-  const from = startOfDay(days[0], timeZone);
-  const before = startOfDay(addDays(days[days.length - 1], 1), timeZone);
-  const [results, states] = await Promise.all([
-    context.store.practiceResultsOf(user.learnerId, { from, before }),
-    context.store.itemStates(user.learnerId),
+  // The database counts the results of each day, and lists the items they practised in the order first practised.
+  const bounds = [...days.map((day) => startOfDay(day, timeZone)), startOfDay(addDays(days[days.length - 1], 1), timeZone)];
+  const from = bounds[0];
+  const before = bounds[bounds.length - 1];
+  const [spans, learnedStates] = await Promise.all([
+    context.store.practiceBetween(user.learnerId, bounds),
+    context.store.itemsLearnedBetween(user.learnerId, from, before),
   ]);
 
-  const byDay = new Map<string, DayItems>();
-  const dayOf = (instant: Date) => {
-    const key = dayKeyOf(calendarDayOf(instant, timeZone));
-    let day = byDay.get(key);
-    if (!day) byDay.set(key, (day = emptyDay()));
-    return day;
-  };
-  // Results in submission order: an item is listed where it was first practised that day.
-  for (const result of results) {
-    const day = dayOf(result.receivedAt);
-    day.results += 1;
-    day.practiced.character.push(...result.mainCharacterIds);
-    day.practiced.word.push(...result.mainWordIds);
-  }
-  for (const state of states.values()) {
-    const at = state.learnedAt?.getTime();
-    if (at === undefined || at < from.getTime() || at >= before.getTime()) continue;
-    dayOf(state.learnedAt!).learned[state.kind].push({ id: state.itemId, at });
+  const learnedByDay = new Map<string, Record<ItemKind, Array<{ id: string; at: number }>>>();
+  for (const state of learnedStates) {
+    const key = dayKeyOf(calendarDayOf(state.learnedAt!, timeZone));
+    let learned = learnedByDay.get(key);
+    if (!learned) learnedByDay.set(key, (learned = { character: [], word: [] }));
+    learned[state.kind].push({ id: state.itemId, at: state.learnedAt!.getTime() });
   }
 
   const logs = new Map<string, DailyLogNode>();
-  for (const day of days) {
+  days.forEach((day, index) => {
     const key = dayKeyOf(day);
-    const items = byDay.get(key);
-    if (!items) continue;
+    const span = spans[index];
+    const learnedItems = learnedByDay.get(key);
+    if (span.results === 0 && !learnedItems) return;
     const learnedIds = (kind: ItemKind) =>
-      items.learned[kind].sort((a, b) => a.at - b.at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)).map((item) => item.id);
+      (learnedItems?.[kind] ?? []).sort((a, b) => a.at - b.at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)).map((item) => item.id);
     const learned = { character: itemsOf('character', learnedIds('character'), context), word: itemsOf('word', learnedIds('word'), context) };
     const practiced = {
-      character: itemsOf('character', items.practiced.character, context),
-      word: itemsOf('word', items.practiced.word, context),
+      character: itemsOf('character', span.practiced.character, context),
+      word: itemsOf('word', span.practiced.word, context),
     };
-    logs.set(key, logNode(day, timeZone, items.results, learned, practiced));
-  }
+    logs.set(key, logNode(day, timeZone, span.results, learned, practiced));
+  });
   return logs;
 }
 

@@ -171,7 +171,7 @@ const SUBJECT = 'subject';
  * The subjects of a milestone after or before one of them, in index order. A cursor carries a subject's index, so
  * the cursors of one subject's list stay valid in another's.
  */
-function subjectConnection(subjects: ContentRecord[], args: ConnectionArgs) {
+function subjectConnection(subjects: ContentRecord[], args: ConnectionArgs, options?: { fromEnd: boolean }) {
   return connectionFrom(subjects, args, {
     cursorOf: (subject) => encodeCursor(SUBJECT, subject.index as number),
     positionOf: (cursor) => {
@@ -181,7 +181,7 @@ function subjectConnection(subjects: ContentRecord[], args: ConnectionArgs) {
       if (at < 0) return subjects.length - 0.5;
       return (subjects[at].index as number) === index ? at : at - 0.5;
     },
-  });
+  }, options);
 }
 
 function neighboursOf(subject: ContentRecord, context: Context) {
@@ -292,7 +292,7 @@ export const progressResolvers: TypeResolvers<Context> = {
     nextSubjects: (subject: ContentRecord, args: ConnectionArgs, context: Context) =>
       subjectConnection(neighboursOf(subject, context).after, { first: args.first, after: args.after }),
     previousSubjects: (subject: ContentRecord, args: ConnectionArgs, context: Context) =>
-      subjectConnection(neighboursOf(subject, context).before, { last: args.last, before: args.before }),
+      subjectConnection(neighboursOf(subject, context).before, { last: args.last, before: args.before }, { fromEnd: true }),
   },
   v1__Word: {
     viewerLearnsInMilestone: learnsInMilestone,
