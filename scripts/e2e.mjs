@@ -12,9 +12,9 @@ import path from 'node:path';
 import { exportBundle, OUT } from './bundles.mjs';
 import {
   freePort,
+  listenFirst,
   PROJECT_ID,
   ROOT,
-  serveStatic,
   startAuthEmulator,
   startContentServer,
   stopAll,
@@ -25,8 +25,14 @@ const WEB_DIR = path.join(OUT, 'web');
 
 stopAllOnExit();
 
-const [emulatorPort, contentPort, webPort] = [await freePort(), await freePort(), await freePort()];
-const appOrigin = `http://127.0.0.1:${webPort}`;
+const [emulatorPort, contentPort] = [await freePort(), await freePort()];
+// The web server listens before the build, on a port of the system's choice, and answers 503 until the export is
+// there: the build and the content server's CORS rule name a port that is already held.
+const staticServer = await listenFirst({ name: 'web server of the export' }).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
+const appOrigin = staticServer.origin;
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 
@@ -61,7 +67,7 @@ const built = await Promise.all([
   process.exit(1);
 });
 console.log(built[0]);
-const staticServer = await serveStatic(WEB_DIR, webPort);
+staticServer.serve(WEB_DIR);
 
 // `node scripts/e2e.mjs e2e/some.test.ts …` runs the files named; with none, every test file.
 const named = process.argv.slice(2);
