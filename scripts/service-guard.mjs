@@ -7,7 +7,7 @@ import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 
 /** How long a service has to end after SIGTERM before what is left of its group is killed. */
-const GRACE_MS = Number(process.env.SERVICE_STOP_GRACE_MS) || 5000;
+const GRACE_MS = 5000;
 
 const [command, ...args] = process.argv.slice(2);
 const service = spawn(command, args, { detached: true, stdio: ['ignore', 'inherit', 'inherit'] });

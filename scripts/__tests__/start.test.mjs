@@ -1,6 +1,7 @@
 // npm start's script: its ports are settings, a taken one is named with its setting before anything starts, and
 // a signal stops the three services whole.
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -73,6 +74,7 @@ describe('npm start stopped by a signal', { skip: process.platform !== 'linux' &
       } finally {
         // Whatever the outcome, nothing of the run outlives the test (its services end with its script).
         script.child.kill('SIGKILL');
+        rmSync(path.join(ROOT, '.e2e', `emulator-${settings.AUTH_EMULATOR_PORT}`), { recursive: true, force: true });
       }
     });
   }
