@@ -204,6 +204,7 @@ export function stopAllOnExit({ withParent = false } = {}) {
     if (stopping) return;
     stopping = true;
     if (why) console.error(why);
+    else if (children.size) console.error('Stopping the services…');
     void stopAll().then(() => {
       if (!signal) process.exit(1);
       process.removeAllListeners(signal);
