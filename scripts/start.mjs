@@ -60,8 +60,7 @@ if (ports) {
     try {
       await ensurePortFree(service);
     } catch (error) {
-      if (!(error instanceof PortTakenError)) throw error;
-      const other = await freeAbove(service.port, service.host);
+      const other = error instanceof PortTakenError ? await freeAbove(service.port, service.host) : undefined;
       taken.push(`${error.message}${other ? ` (e.g. ${service.setting}=${other} npm start)` : ''}`);
     }
   }
