@@ -283,9 +283,16 @@ export async function startAuthEmulator({ port, quiet = false, workDir, setting 
   const dir = workDir ?? path.join(ROOT, '.e2e', `emulator-${port}`);
   mkdirSync(dir, { recursive: true });
   const config = path.join(dir, 'firebase.json');
+  // The emulator suite's hub and its log server get ports of their own: left to themselves, emulators that start
+  // at the same moment (two test runs) both pick 4400 and 4500, and one of them ends soon after it answers.
+  const local = async () => ({ host: '127.0.0.1', port: await freePort() });
   writeFileSync(
     config,
-    JSON.stringify({ emulators: { auth: { host: '127.0.0.1', port }, ui: { enabled: false }, singleProjectMode: true } }, null, 2),
+    JSON.stringify(
+      { emulators: { auth: { host: '127.0.0.1', port }, hub: await local(), logging: await local(), ui: { enabled: false }, singleProjectMode: true } },
+      null,
+      2,
+    ),
   );
   const child = await startService({
     name: 'auth',

@@ -47,6 +47,11 @@ async function freeAbove(port, host) {
   return undefined;
 }
 
+/** A service that ends by itself ends the run: the others are of little use without it. */
+function endsTheRun(child, service) {
+  child.on('exit', (code, signal) => stopping() || fail(`${service} ended (${code ?? signal}): stopping the services.`));
+}
+
 if (ports) {
   stopAllOnExit({ withParent: true });
   const services = [
@@ -86,22 +91,23 @@ if (ports) {
           EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR: `http://${emulatorHost}`,
         },
       },
-    }).then((child) => {
-      // The dev server ending ends the run: the others are of no use without it.
-      child.on('exit', (code, signal) => stopping() || fail(`The Expo web dev server ended (${code ?? signal}): stopping the services.`));
-    });
+    }).then((child) => endsTheRun(child, 'The Expo web dev server'));
     try {
       await Promise.all([
         web,
-        startAuthEmulator({ port: ports.emulator, quiet: true, setting: 'AUTH_EMULATOR_PORT' }).then((emulator) =>
-          console.log(`Auth emulator on ${emulator.url}`),
-        ),
+        startAuthEmulator({ port: ports.emulator, quiet: true, setting: 'AUTH_EMULATOR_PORT' }).then((emulator) => {
+          endsTheRun(emulator.child, 'The Auth emulator');
+          console.log(`Auth emulator on ${emulator.url}`);
+        }),
         startContentServer({
           port: ports.content,
           emulatorHost,
           corsOrigins: [`http://localhost:${ports.web}`, `http://127.0.0.1:${ports.web}`],
           setting: 'CONTENT_SERVER_PORT',
-        }).then((content) => console.log(`Content server on ${content.url}`)),
+        }).then((content) => {
+          endsTheRun(content.child, 'The content server');
+          console.log(`Content server on ${content.url}`);
+        }),
       ]);
       console.log(`\nOpen http://localhost:${ports.web} in a browser. Ctrl-C stops everything.\n`);
     } catch (error) {

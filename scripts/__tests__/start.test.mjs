@@ -63,7 +63,10 @@ describe('npm start stopped by a signal', { skip: process.platform !== 'linux' &
         // The line that it prints once all three answer.
         await script.waitForOutput(new RegExp(`Open http://localhost:${settings.WEB_PORT} in a browser`), 120_000);
         const started = descendants(script.child.pid);
-        assert.ok(started.length >= 6, `the services and their guards: ${started.map(({ pid }) => commandOf(pid)).join('\n')}`);
+        assert.ok(
+          started.length >= 6,
+          `the services and their guards: ${started.map(({ pid }) => commandOf(pid)).join('\n')}\n${script.output.stdout}\n${script.output.stderr}`,
+        );
         script.child.kill(signal);
         assert.deepEqual(await script.exit(30_000), { code: null, signal });
         const left = await stillRunning(started, 10_000);
