@@ -111,7 +111,8 @@ if (ports) {
       ]);
       console.log(`\nOpen http://localhost:${ports.web} in a browser. Ctrl-C stops everything.\n`);
     } catch (error) {
-      fail(error.message);
+      // A service that ended while the others started has said why already.
+      if (!stopping()) fail(error.message);
     }
   }
 }
