@@ -10,14 +10,23 @@
 // machine; it prints the medians of both side by side.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { exportBundle, OUT } from './bundles.mjs';
-import { exportFileOf, freePort, MIME, PROJECT_ID, startAuthEmulator, startContentServer, stopAll, stopAllOnExit } from './services.mjs';
+import {
+  exportFileOf,
+  freePort,
+  listenFirst,
+  MIME,
+  PROJECT_ID,
+  startAuthEmulator,
+  startContentServer,
+  stopAll,
+  stopAllOnExit,
+} from './services.mjs';
 
 const OUTPUT_DIR = path.join(OUT, 'web-bench');
 const CACHE_NAME = 'web-bench';
@@ -41,9 +50,17 @@ stopAllOnExit();
 
 const [emulatorPort, contentPort] = [await freePort(), await freePort()];
 /** The exports measured: this checkout's, and the other one's with --against. */
-const builds = [{ label: 'this checkout', root: null, outputDir: OUTPUT_DIR, port: await freePort() }];
-if (AGAINST) builds.push({ label: path.basename(AGAINST), root: AGAINST, outputDir: path.join(OUT, 'web-bench-against'), port: await freePort() });
-for (const build of builds) build.origin = `http://127.0.0.1:${build.port}`;
+const builds = [{ label: 'this checkout', root: null, outputDir: OUTPUT_DIR }];
+if (AGAINST) builds.push({ label: path.basename(AGAINST), root: AGAINST, outputDir: path.join(OUT, 'web-bench-against') });
+// Each export's server listens before the builds (answering 503 until its export is there), so that the port
+// that the content server's CORS rule names is held from the start.
+for (const build of builds) {
+  build.server = await listenFirst({ name: `web server of ${build.label}` }).catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+  build.origin = build.server.origin;
+}
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 
@@ -94,10 +111,10 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 const HASHED = /[.-][0-9a-f]{8,}\.[a-z0-9]+$/i;
 const gzipped = new Map();
 
-/** Serves one export. */
-function serve(dir, port) {
+/** The request handler of one export. */
+function gzipHandler(dir) {
   const root = path.resolve(dir);
-  const server = http.createServer((request, response) => {
+  return (request, response) => {
     const file = exportFileOf(root, request.url);
     const extension = path.extname(file);
     const headers = {
@@ -113,10 +130,9 @@ function serve(dir, port) {
     headers['content-length'] = body.length;
     response.writeHead(200, headers);
     response.end(body);
-  });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  };
 }
-const servers = await Promise.all(builds.map((build) => serve(build.outputDir, build.port)));
+for (const build of builds) build.server.serve(gzipHandler(build.outputDir));
 
 // ---- one load ----
 
@@ -273,7 +289,7 @@ for (let run = 1; run <= RUNS; run += 1) {
   }
 }
 await browser.close();
-for (const server of servers) server.close();
+for (const build of builds) build.server.close();
 stopAll();
 
 const figures = [

@@ -13,9 +13,9 @@ import path from 'node:path';
 import { exportBundle, OUT } from './bundles.mjs';
 import {
   freePort,
+  listenFirst,
   PROJECT_ID,
   ROOT,
-  serveStatic,
   startAuthEmulator,
   startContentServer,
   stopAll,
@@ -27,10 +27,17 @@ const RELEASE_DIR = path.join(OUT, 'web-release-e2e');
 
 stopAllOnExit();
 
-// The release export's server listens before the build starts, on a port of the system's choosing, so that no
-// other process can take its port meanwhile; it serves the files once they are written.
-const releaseServer = await serveStatic(RELEASE_DIR, 0);
-const releaseOrigin = `http://127.0.0.1:${releaseServer.address().port}`;
+// The web servers listen before the builds start, on ports of the system's choice, and answer 503 until their
+// export is there: the builds and the content server's CORS rule name ports that are already held.
+const [staticServer, releaseServer] = await Promise.all([
+  listenFirst({ name: 'web server of the development export' }),
+  listenFirst({ name: 'web server of the release export' }),
+]).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
+const appOrigin = staticServer.origin;
+const releaseOrigin = releaseServer.origin;
 
 /** True when nothing listens on the loopback port. */
 function portIsFree(port) {
@@ -50,9 +57,6 @@ const [emulatorPort, contentPort] =
     ? lastPorts
     : [await freePort(), await freePort()];
 writeFileSync(portsFile, JSON.stringify([emulatorPort, contentPort]));
-let webPort = await freePort();
-while (webPort === emulatorPort || webPort === contentPort) webPort = await freePort();
-const appOrigin = `http://127.0.0.1:${webPort}`;
 const emulatorUrl = `http://127.0.0.1:${emulatorPort}`;
 const contentUrl = `http://127.0.0.1:${contentPort}/graphql`;
 const services = {
@@ -86,7 +90,8 @@ const built = await Promise.all([
   process.exit(1);
 });
 console.log(`development: ${built[0]}\nrelease: ${built[1]}\nthe exports and the services ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-const staticServer = await serveStatic(WEB_DIR, webPort);
+staticServer.serve(WEB_DIR);
+releaseServer.serve(RELEASE_DIR);
 
 // `node scripts/e2e.mjs e2e/some.test.ts …` runs the files named; with none, every test file.
 const named = process.argv.slice(2);

@@ -1,12 +1,13 @@
 // npm test: every check, the independent ones side by side. Relay's compiler comes first (the type check, Jest
 // and every bundle read its artifacts); then the type check, Jest, the browser tests (which build the web
 // export while their services start), the release web export with its checks, and the Android and iOS
-// bundles all run at once, beside the linter and the font-faces check.
+// bundles all run at once, beside the linter, the font-faces check and the tests of the scripts themselves
+// (node's test runner over scripts/__tests__/).
 //
 // Each check's output is kept apart and printed whole when the check ends, under a line with its name, result
 // and time; the closing lines list every check and the test totals.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { OUT } from './bundles.mjs';
@@ -18,8 +19,9 @@ mkdirSync(OUT, { recursive: true });
 
 const jestResults = path.join(OUT, 'jest-results.json');
 const e2eResults = path.join(OUT, 'e2e-results.json');
-rmSync(jestResults, { force: true });
-rmSync(e2eResults, { force: true });
+const scriptsReport = path.join(OUT, 'scripts-tests.tap');
+for (const file of [jestResults, e2eResults, scriptsReport]) rmSync(file, { force: true });
+const SCRIPTS_TESTS = path.join(ROOT, 'scripts', '__tests__');
 
 const started = Date.now();
 const seconds = (from) => ((Date.now() - from) / 1000).toFixed(1);
@@ -74,6 +76,17 @@ const outcomes = (
     // The lint results of unchanged files, under unchanged settings, are kept under .e2e/ (no rule reads types).
     check('lint', path.join(BIN, 'eslint'), ['--max-warnings=0', '--cache', '--cache-strategy', 'content', '--cache-location', path.join(OUT, 'eslintcache'), '.']),
     check('web font faces', ...node('hanzi-font-faces.mjs', '--check')),
+    // The service helpers and npm start, on services of their own on free ports.
+    check('scripts tests', NODE, [
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${scriptsReport}`,
+      ...readdirSync(SCRIPTS_TESTS)
+        .filter((name) => name.endsWith('.test.mjs'))
+        .map((name) => path.join(SCRIPTS_TESTS, name)),
+    ]),
     afterRelay,
   ])
 ).flat();
@@ -85,6 +98,12 @@ for (const file of [jestResults, e2eResults]) {
   const summary = JSON.parse(readFileSync(file, 'utf8'));
   passed += summary.numPassedTests ?? summary.passed;
   failed += summary.numFailedTests ?? summary.failed;
+}
+if (existsSync(scriptsReport)) {
+  const tap = readFileSync(scriptsReport, 'utf8');
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
 }
 
 const ok = outcomes.every(Boolean) && failed === 0;
