@@ -23,12 +23,16 @@ import { useStyles } from '../theme/useStyles';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { ModalTxContextProvider } from '../ui/ModalTx';
 import { ErrorState } from '../ui/states';
-import { ToastProvider } from '../ui/toast';
+import { ToastProvider, type LoadToastHost } from '../ui/toast';
 import { appLinking } from './navigation/linking';
 import { appRecord } from './appRecord';
+
 import { ScreenRoute } from './navigation/ScreenRoute';
 import { prefetchScreens } from './screens';
 import { createScreenViewReporter } from './screenViews';
+
+// The toast library is fetched as the app starts, not as part of the first load (see ui/toast.tsx).
+const loadToastHost: LoadToastHost = () => import('../ui/toastHost');
 
 type NavigationFonts = Theme['fonts'];
 
@@ -102,7 +106,7 @@ function AppProviders() {
   usePrefetchScreens();
   if (!hanziFontReady) return null;
   return (
-    <ToastProvider>
+    <ToastProvider loadHost={loadToastHost}>
       {/* Dark content; the bar is transparent over the app (edge to edge). */}
       <StatusBar style="dark" />
       <ModalTxContextProvider>

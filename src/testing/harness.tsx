@@ -54,7 +54,8 @@ import { ResponseCache } from '../server/responseCache';
 import { createTransport } from '../server/transport';
 import { registerScreen } from '../shell/registerScreen';
 import { ModalTxContextProvider } from '../ui/ModalTx';
-import { ToastProvider } from '../ui/toast';
+import { ToastProvider, type LoadToastHost } from '../ui/toast';
+import * as toastHost from '../ui/toastHost';
 
 // ---------------------------------------------------------------------------------------------------------------
 // The graph: a mock environment and what a test does with it.
@@ -369,10 +370,19 @@ export interface Rendered extends ReturnType<typeof render>, Omit<Graph, 'enviro
 
 const Stack = createNativeStackNavigator();
 
+/**
+ * The toast host as the app loads it, but there at once: a thenable that calls back before it returns, so that the
+ * host is drawn in the first render and a toast shows in the same step that asked for it.
+ */
+function resolvedNow<T>(value: T): PromiseLike<T> {
+  return { then: (onFulfilled) => resolvedNow(onFulfilled ? onFulfilled(value) : value) } as PromiseLike<T>;
+}
+const loadToastHostNow = (() => resolvedNow(toastHost)) as unknown as LoadToastHost;
+
 function Providers({ insets, children }: { insets: Insets; children: React.ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets }}>
-      <ToastProvider>
+      <ToastProvider loadHost={loadToastHostNow}>
         <ModalTxContextProvider>{children}</ModalTxContextProvider>
       </ToastProvider>
     </SafeAreaProvider>

@@ -1,42 +1,40 @@
 // The toast facility: a short-lived message over the whole app. The provider is the outermost of the app's
 // providers, so a toast outlives the screen that showed it. A tap hides it at once.
-import React, { createContext, useContext, useMemo } from 'react';
-import Toast, { SuccessToast, type ToastConfig } from 'react-native-toast-message';
+//
+// The toast library comes with its host (toastHost.tsx) through `loadHost`: the app passes an `import()`, so that
+// in the browser the library is a file of its own, fetched as the app starts and drawn when it is there (no screen
+// of the first load shows a toast), rather than part of the first load; a toast asked for meanwhile waits for it.
+import React, { createContext, Suspense, useContext, useMemo } from 'react';
+
+import type * as ToastHostModule from './toastHost';
 
 export interface ToastApi {
   /** Shows an already translated text for a moment; nobody waits for it. */
   show(text: string): void;
 }
 
-const TOAST_VISIBILITY_MS = 2000;
+export type LoadToastHost = () => Promise<typeof ToastHostModule>;
 
-const toastApi: ToastApi = {
-  show(text) {
-    Toast.show({
-      type: 'success',
-      text1: text,
-      position: 'top',
-      visibilityTime: TOAST_VISIBILITY_MS,
-      onPress: () => Toast.hide(),
-    });
-  },
-};
+const NoHost: React.ComponentType = () => null;
 
-// The toast's box stays in place, out of sight, while no toast is shown: it is then neither focusable nor read.
-const HIDDEN_TOAST_PROPS = { focusable: false, accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
+const ToastContext = createContext<ToastApi>({ show: () => undefined });
 
-const TOAST_CONFIG: ToastConfig = {
-  success: (props) => <SuccessToast {...props} touchableContainerProps={props.isVisible ? undefined : HIDDEN_TOAST_PROPS} />,
-};
-
-const ToastContext = createContext<ToastApi>(toastApi);
-
-export function ToastProvider({ children }: { children?: React.ReactNode }) {
-  const value = useMemo(() => toastApi, []);
+export function ToastProvider({ loadHost, children }: { loadHost: LoadToastHost; children?: React.ReactNode }) {
+  const { api, Host } = useMemo(() => {
+    let loaded: Promise<typeof ToastHostModule> | null = null;
+    const load = () => (loaded ??= loadHost());
+    return {
+      // Without its file (the network failed) there is no toast, and nothing else is lost.
+      api: { show: (text: string) => void load().then(({ showToast }) => showToast(text), () => undefined) } satisfies ToastApi,
+      Host: React.lazy<React.ComponentType>(() => load().then(({ default: host }) => ({ default: host }), () => ({ default: NoHost }))),
+    };
+  }, [loadHost]);
   return (
-    <ToastContext.Provider value={value}>
+    <ToastContext.Provider value={api}>
       {children}
-      <Toast config={TOAST_CONFIG} />
+      <Suspense fallback={null}>
+        <Host />
+      </Suspense>
     </ToastContext.Provider>
   );
 }
