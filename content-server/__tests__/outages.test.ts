@@ -326,5 +326,5 @@ describe('a database that goes away in the middle of a request', () => {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       await store.close();
     }
-  });
+  }, OPEN_TIMEOUT_MS);
 });
