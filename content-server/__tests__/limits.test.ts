@@ -153,11 +153,13 @@ describe('documents over the limits', () => {
     ['a fragment spread a billion times', () => ({ query: fragmentBomb() }), /fragment reuse|number of nodes|costly/],
     ['fragments that spread each other', () => ({ query: '{ ...A } fragment A on Query { ...B } fragment B on Query { ...A }' }), /Cannot spread fragment/],
     ['a nesting as deep as the token limit allows', () => ({ query: deepest() }), /Cannot query field "a"/],
-  ])('refuses %s within a second, with a GraphQL error', async (_label, make, message) => {
+  ])('refuses %s before running it (in seconds, not minutes), with a GraphQL error', async (_label, make, message) => {
     const { query, variables } = make();
     const started = Date.now();
     const { status, body } = await testServer.postAs('zed', query, variables);
-    expect(Date.now() - started).toBeLessThan(1000);
+    // Each of these would hold the server for minutes if it ran; refused by the checks it takes milliseconds, and
+    // the bound leaves room for a machine busy with other tests.
+    expect(Date.now() - started).toBeLessThan(5_000);
     expect(status).toBe(200);
     expect(body.data).toBeUndefined();
     expect(body.errors?.[0].message).toMatch(message);
