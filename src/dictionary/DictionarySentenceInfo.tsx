@@ -18,7 +18,7 @@ import { useStyles } from '../theme/useStyles';
 import { CardBody, CardSectionHeader, CardView } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
 import { useOpenDetail } from './detailLinks';
-import { DetailPage, type DetailFragmentProps } from './DetailPage';
+import { DetailPage, useDetailError, type DetailFragmentProps } from './DetailPage';
 
 const dictionarySentenceInfoQuery = graphql`
   query DictionarySentenceInfoQuery($id: ID!) {
@@ -64,12 +64,14 @@ const dictionarySentenceInfoKeyWordsFragment = graphql`
 
 export function Screen({ route }: ScreenProps<'DictionarySentenceInfo'>) {
   const { sentenceId, navigationMode } = route.params;
-  const { data, error, retry } = useGraphQuery<DictionarySentenceInfoQuery>(dictionarySentenceInfoQuery, { id: sentenceId });
+  const query = useGraphQuery<DictionarySentenceInfoQuery>(dictionarySentenceInfoQuery, { id: sentenceId });
+  const sentence = query.data?.node?.sentence ?? null;
+  const err = useDetailError(query, sentence);
   return (
     <DictionarySentenceInfoFragment
-      sentence={data?.node?.sentence ?? null}
-      err={error}
-      retry={retry}
+      sentence={sentence}
+      err={err}
+      retry={query.retry}
       navigationMode={navigationMode}
     />
   );

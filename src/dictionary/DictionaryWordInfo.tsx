@@ -10,7 +10,7 @@ import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useOpenDetail } from './detailLinks';
-import { DetailPage, type DetailFragmentProps } from './DetailPage';
+import { DetailPage, useDetailError, type DetailFragmentProps } from './DetailPage';
 import { DictionaryWordInfoDetailsFragment } from './DictionaryWordInfoDetailsFragment';
 import { DictionaryWordInfoExampleSentencesFragment } from './DictionaryWordInfoExampleSentencesFragment';
 import { DictionaryWordInfoRelatedCharactersFragment } from './DictionaryWordInfoRelatedCharactersFragment';
@@ -38,8 +38,10 @@ const dictionaryWordInfoFragment = graphql`
 
 export function Screen({ route }: ScreenProps<'DictionaryWordInfo'>) {
   const { wordId, navigationMode } = route.params;
-  const { data, error, retry } = useGraphQuery<DictionaryWordInfoQuery>(dictionaryWordInfoQuery, { id: wordId });
-  return <DictionaryWordInfoFragment word={data?.node?.word ?? null} err={error} retry={retry} navigationMode={navigationMode} />;
+  const query = useGraphQuery<DictionaryWordInfoQuery>(dictionaryWordInfoQuery, { id: wordId });
+  const word = query.data?.node?.word ?? null;
+  const err = useDetailError(query, word);
+  return <DictionaryWordInfoFragment word={word} err={err} retry={query.retry} navigationMode={navigationMode} />;
 }
 
 export interface DictionaryWordInfoFragmentProps extends DetailFragmentProps {
