@@ -3,7 +3,7 @@
 // spinner whenever the record is not at hand (so a failure shows both); and the page's cards in a vertical scroll
 // view once the record is there. A reply that names no record of the page's kind (an id the server doesn't know, as
 // a pasted address may hold, or the id of another type) shows the error state alone, its Retry asking again.
-import React, { useMemo } from 'react';
+import React from 'react';
 import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import type { NavigationMode } from '../platform/routes';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
-import { BookmarkFillIcon, BookmarkLightIcon, ErrorState, LoadingState } from '../ui';
+import { awaitsRecord, BookmarkFillIcon, BookmarkLightIcon, ErrorState, LoadingState } from '../ui';
 import { StackHeaderLayout, StackHeaderTitle } from '../ui/layouts';
 
 /** What a detail page's body takes besides its record: the query's failure, its retry and how links open. */
@@ -19,35 +19,6 @@ export interface DetailFragmentProps {
   err?: Error | null;
   retry?: () => void;
   navigationMode?: NavigationMode;
-}
-
-/** The failure a detail page shows when its query's reply holds no record of the page's kind. */
-export class MissingRecordError extends Error {
-  constructor() {
-    super('The reply names no record of this page');
-    this.name = 'MissingRecordError';
-  }
-}
-
-/** What a detail page reads of its query's state. */
-export interface DetailQueryState {
-  data: unknown;
-  error: Error | null;
-  isLoading: boolean;
-}
-
-/**
- * The error a detail page shows: its query's failure, or a `MissingRecordError` once a reply is in that holds no
- * record (`record` is the page's record as picked out of the reply: null for a null node or a node of another type).
- */
-export function useDetailError({ data, error, isLoading }: DetailQueryState, record: unknown): Error | null {
-  const missing = error == null && !isLoading && data != null && record == null;
-  return useMemo(() => error ?? (missing ? new MissingRecordError() : null), [error, missing]);
-}
-
-/** Whether a page whose record is not at hand turns the spinner: not when the reply is in without one. */
-export function awaitsRecord(ready: boolean, err: Error | null | undefined): boolean {
-  return !ready && !(err instanceof MissingRecordError);
 }
 
 export interface DetailPageProps {

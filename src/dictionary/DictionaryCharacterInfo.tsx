@@ -13,10 +13,19 @@ import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
-import { BigZipin, CardBody, CardSectionHeader, CardView, CharacterSubtitle, CharacterTitle, LightButton } from '../ui';
+import {
+  BigZipin,
+  CardBody,
+  CardSectionHeader,
+  CardView,
+  CharacterSubtitle,
+  CharacterTitle,
+  LightButton,
+  useDetailError,
+} from '../ui';
 import { GridLayout, ScreenBlock } from '../ui/layouts';
 import { useOpenDetail } from './detailLinks';
-import { DetailPage, useDetailError, type DetailFragmentProps } from './DetailPage';
+import { DetailPage, type DetailFragmentProps } from './DetailPage';
 import { edgeKeys } from './edgeKeys';
 import { MilestoneBadges } from './MilestoneBadges';
 

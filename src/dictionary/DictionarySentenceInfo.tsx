@@ -15,10 +15,10 @@ import type { AppThemeType } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
-import { CardBody, CardSectionHeader, CardView } from '../ui';
+import { CardBody, CardSectionHeader, CardView, useDetailError } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
 import { useOpenDetail } from './detailLinks';
-import { DetailPage, useDetailError, type DetailFragmentProps } from './DetailPage';
+import { DetailPage, type DetailFragmentProps } from './DetailPage';
 
 const dictionarySentenceInfoQuery = graphql`
   query DictionarySentenceInfoQuery($id: ID!) {

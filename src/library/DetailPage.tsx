@@ -6,10 +6,9 @@ import React from 'react';
 import type { ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { awaitsRecord } from '../dictionary/DetailPage';
 import type { AppThemeType } from '../theme/AppTheme';
 import { useStyles } from '../theme/useStyles';
-import { ErrorState, LoadingState } from '../ui';
+import { awaitsRecord, ErrorState, LoadingState } from '../ui';
 import { StackHeaderLayout } from '../ui/layouts';
 
 export interface DetailPageProps {

@@ -10,9 +10,8 @@ import { edgeKeys } from '../dictionary/edgeKeys';
 import type { ScreenProps } from '../platform/navigation';
 import { graphql, useGraphPagination, useGraphQuery } from '../server/graph';
 import { useStyles } from '../theme/useStyles';
-import { ColoredText } from '../ui';
+import { ColoredText, useDetailError } from '../ui';
 import { ArticleScreenBlock } from '../ui/layouts';
-import { useDetailError } from '../dictionary/DetailPage';
 import { DetailPage, DetailStates, type DetailStatesProps } from './DetailPage';
 import { GrammarPointBlockFragment } from './GrammarPointBlockFragment';
 

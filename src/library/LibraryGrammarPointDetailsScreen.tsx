@@ -8,8 +8,8 @@ import type { ScreenProps } from '../platform/navigation';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
+import { useDetailError } from '../ui';
 import { ScreenBlock, StackHeaderTitle } from '../ui/layouts';
-import { useDetailError } from '../dictionary/DetailPage';
 import { DetailPage, DetailStates, type DetailStatesProps } from './DetailPage';
 import { GrammarPointCardFragment } from './GrammarPointCardFragment';
 

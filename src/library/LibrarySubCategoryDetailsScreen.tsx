@@ -10,8 +10,8 @@ import { useAppNavigation, type ScreenProps } from '../platform/navigation';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import type { AppThemeType } from '../theme/AppTheme';
 import { useStyles } from '../theme/useStyles';
+import { useDetailError } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
-import { useDetailError } from '../dictionary/DetailPage';
 import { DetailPage, DetailStates, type DetailStatesProps } from './DetailPage';
 
 const librarySubCategoryDetailsQuery = graphql`
