@@ -142,9 +142,17 @@ describe("the browser's history", () => {
           await page.waitForURL((url) => url.pathname === '/');
         }
 
-        // A word id that the server doesn't know: the word page's frame with its own state, its back control to the tab.
+        // A word id that the server doesn't know: the word page's frame with its error state (no endless spinner),
+        // whose Retry asks again and meets the same; its back control to the tab.
         await page.goto(`${origin}/dictionary/word/no-such-word`);
         await page.getByText('Word', { exact: true }).filter({ visible: true }).waitFor({ timeout: 30_000 });
+        const sorry = page.getByText('Sorry!', { exact: true }).filter({ visible: true });
+        await sorry.waitFor({ timeout: 30_000 });
+        assert.equal(await page.getByRole('progressbar').filter({ visible: true }).count(), 0);
+        const asked = page.waitForRequest((request) => request.method() === 'POST' && /DictionaryWordInfoQuery/.test(request.postData() ?? ''));
+        await page.getByRole('button', { name: 'Retry' }).filter({ visible: true }).click();
+        await asked;
+        await sorry.waitFor({ timeout: 30_000 });
         await backControl(page).click();
         await learnTabShown(page);
 

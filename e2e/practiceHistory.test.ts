@@ -98,6 +98,7 @@ const RUNS = [
       practicedWords: 'Practiced Words',
       listSubtitle: (count: number) => `Practiced ${count} characters`,
       relatedWords: (character: string) => `Words with character '${character}'`,
+      monthArrows: ['Previous month', 'Next month'],
     },
     monthTitle: /^[A-Z][a-z]+ \d{4}$/,
     dayNames: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
@@ -112,6 +113,7 @@ const RUNS = [
       practicedWords: '연습한 단어',
       listSubtitle: (count: number) => `${count} 개의 한자를 연습했습니다`,
       relatedWords: (character: string) => `한자 '${character}' 자가 들어간 단어`,
+      monthArrows: ['이전 달', '다음 달'],
     },
     monthTitle: /^\d{4}년 \d{1,2}월$/,
     dayNames: ['일', '월', '화', '수', '목', '금', '토'],
@@ -146,6 +148,13 @@ describe('the practice history', () => {
           dayNames.map((name) => name.trim()),
           run.dayNames,
         );
+        // The month arrows are buttons named in the learner's language, under the calendar's test ids.
+        for (const [name, testId] of [
+          [run.texts.monthArrows[0], 'practice-log-calendar.header.leftArrow'],
+          [run.texts.monthArrows[1], 'practice-log-calendar.header.rightArrow'],
+        ]) {
+          assert.equal(await page.getByRole('button', { name, exact: true }).getAttribute('data-testid'), testId);
+        }
 
         // Today is the busiest day of the window: full green, framed as the selected day.
         await page.waitForFunction(

@@ -1,7 +1,8 @@
 // The frame of the dictionary's detail pages (word, character, sentence): the stacked header with its title and,
 // once the record is there, the bookmark toggle of a page that has one; the error state with Retry whenever the query failed; the
-// spinner whenever the record is not at hand (so a failure shows both, and a null record keeps the spinner); and
-// the page's cards in a vertical scroll view once the record is there.
+// spinner whenever the record is not at hand (so a failure shows both); and the page's cards in a vertical scroll
+// view once the record is there. A reply that names no record of the page's kind (an id the server doesn't know, as
+// a pasted address may hold, or the id of another type) shows the error state alone, its Retry asking again.
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ import type { NavigationMode } from '../platform/routes';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
-import { BookmarkFillIcon, BookmarkLightIcon, ErrorState, LoadingState } from '../ui';
+import { awaitsRecord, BookmarkFillIcon, BookmarkLightIcon, ErrorState, LoadingState } from '../ui';
 import { StackHeaderLayout, StackHeaderTitle } from '../ui/layouts';
 
 /** What a detail page's body takes besides its record: the query's failure, its retry and how links open. */
@@ -48,7 +49,8 @@ export function DetailPage({ title, ready, err, retry, bookmark, children }: Det
         }
       />
       {err ? <ErrorState retry={retry} /> : null}
-      {ready ? <ScrollView style={styles.scroll}>{children}</ScrollView> : <LoadingState />}
+      {ready ? <ScrollView style={styles.scroll}>{children}</ScrollView> : null}
+      {awaitsRecord(ready, err) ? <LoadingState /> : null}
     </SafeAreaView>
   );
 }

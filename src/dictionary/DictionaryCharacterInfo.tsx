@@ -13,7 +13,16 @@ import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
-import { BigZipin, CardBody, CardSectionHeader, CardView, CharacterSubtitle, CharacterTitle, LightButton } from '../ui';
+import {
+  BigZipin,
+  CardBody,
+  CardSectionHeader,
+  CardView,
+  CharacterSubtitle,
+  CharacterTitle,
+  LightButton,
+  useDetailError,
+} from '../ui';
 import { GridLayout, ScreenBlock } from '../ui/layouts';
 import { useOpenDetail } from './detailLinks';
 import { DetailPage, type DetailFragmentProps } from './DetailPage';
@@ -68,12 +77,14 @@ const dictionaryCharacterInfoFragment = graphql`
 
 export function Screen({ route }: ScreenProps<'DictionaryCharacterInfo'>) {
   const { characterId, navigationMode } = route.params;
-  const { data, error, retry } = useGraphQuery<DictionaryCharacterInfoQuery>(dictionaryCharacterInfoQuery, { id: characterId });
+  const query = useGraphQuery<DictionaryCharacterInfoQuery>(dictionaryCharacterInfoQuery, { id: characterId });
+  const character = query.data?.node?.character ?? null;
+  const err = useDetailError(query, character);
   return (
     <DictionaryCharacterInfoFragment
-      character={data?.node?.character ?? null}
-      err={error}
-      retry={retry}
+      character={character}
+      err={err}
+      retry={query.retry}
       navigationMode={navigationMode}
     />
   );

@@ -15,7 +15,7 @@ import type { AppThemeType } from '../theme/AppTheme';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
 import { useStyles } from '../theme/useStyles';
-import { CardBody, CardSectionHeader, CardView } from '../ui';
+import { CardBody, CardSectionHeader, CardView, useDetailError } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
 import { useOpenDetail } from './detailLinks';
 import { DetailPage, type DetailFragmentProps } from './DetailPage';
@@ -64,12 +64,14 @@ const dictionarySentenceInfoKeyWordsFragment = graphql`
 
 export function Screen({ route }: ScreenProps<'DictionarySentenceInfo'>) {
   const { sentenceId, navigationMode } = route.params;
-  const { data, error, retry } = useGraphQuery<DictionarySentenceInfoQuery>(dictionarySentenceInfoQuery, { id: sentenceId });
+  const query = useGraphQuery<DictionarySentenceInfoQuery>(dictionarySentenceInfoQuery, { id: sentenceId });
+  const sentence = query.data?.node?.sentence ?? null;
+  const err = useDetailError(query, sentence);
   return (
     <DictionarySentenceInfoFragment
-      sentence={data?.node?.sentence ?? null}
-      err={error}
-      retry={retry}
+      sentence={sentence}
+      err={err}
+      retry={query.retry}
       navigationMode={navigationMode}
     />
   );

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../platform/navigation';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
+import { useDetailError } from '../ui';
 import { useOpenDetail } from './detailLinks';
 import { DetailPage, type DetailFragmentProps } from './DetailPage';
 import { DictionaryWordInfoDetailsFragment } from './DictionaryWordInfoDetailsFragment';
@@ -38,8 +39,10 @@ const dictionaryWordInfoFragment = graphql`
 
 export function Screen({ route }: ScreenProps<'DictionaryWordInfo'>) {
   const { wordId, navigationMode } = route.params;
-  const { data, error, retry } = useGraphQuery<DictionaryWordInfoQuery>(dictionaryWordInfoQuery, { id: wordId });
-  return <DictionaryWordInfoFragment word={data?.node?.word ?? null} err={error} retry={retry} navigationMode={navigationMode} />;
+  const query = useGraphQuery<DictionaryWordInfoQuery>(dictionaryWordInfoQuery, { id: wordId });
+  const word = query.data?.node?.word ?? null;
+  const err = useDetailError(query, word);
+  return <DictionaryWordInfoFragment word={word} err={err} retry={query.retry} navigationMode={navigationMode} />;
 }
 
 export interface DictionaryWordInfoFragmentProps extends DetailFragmentProps {

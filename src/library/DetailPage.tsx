@@ -1,14 +1,14 @@
 // The frame of the library's detail pages: the safe area at the top and sides, the stacked header with its back
 // button (and a title where the page has one), and the states of the page's query: the error state with Retry
 // whenever the query failed, and the loading indicator for as long as the record is not at hand (so a failure
-// shows both, and a record the server does not know keeps the indicator).
+// shows both); a reply without the record (an id the server does not know) shows the error state alone.
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppThemeType } from '../theme/AppTheme';
 import { useStyles } from '../theme/useStyles';
-import { ErrorState, LoadingState } from '../ui';
+import { awaitsRecord, ErrorState, LoadingState } from '../ui';
 import { StackHeaderLayout } from '../ui/layouts';
 
 export interface DetailPageProps {
@@ -41,7 +41,7 @@ export function DetailStates({ err, retry, ready }: DetailStatesProps) {
   return (
     <>
       {err ? <ErrorState retry={retry} /> : null}
-      {ready ? null : <LoadingState />}
+      {awaitsRecord(ready, err) ? <LoadingState /> : null}
     </>
   );
 }

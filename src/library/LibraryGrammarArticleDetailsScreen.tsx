@@ -10,7 +10,7 @@ import { edgeKeys } from '../dictionary/edgeKeys';
 import type { ScreenProps } from '../platform/navigation';
 import { graphql, useGraphPagination, useGraphQuery } from '../server/graph';
 import { useStyles } from '../theme/useStyles';
-import { ColoredText } from '../ui';
+import { ColoredText, useDetailError } from '../ui';
 import { ArticleScreenBlock } from '../ui/layouts';
 import { DetailPage, DetailStates, type DetailStatesProps } from './DetailPage';
 import { GrammarPointBlockFragment } from './GrammarPointBlockFragment';
@@ -59,10 +59,10 @@ const libraryGrammarArticleDetailsFragment = graphql`
 `;
 
 export function Screen({ route }: ScreenProps<'LibraryGrammarArticleDetails'>) {
-  const { data, error, retry } = useGraphQuery<LibraryGrammarArticleDetailsQuery>(libraryGrammarArticleDetailsQuery, {
-    id: route.params.id,
-  });
-  return <LibraryGrammarArticleDetailsFragment article={data?.node?.article ?? null} err={error} retry={retry} />;
+  const query = useGraphQuery<LibraryGrammarArticleDetailsQuery>(libraryGrammarArticleDetailsQuery, { id: route.params.id });
+  const article = query.data?.node?.article ?? null;
+  const err = useDetailError(query, article);
+  return <LibraryGrammarArticleDetailsFragment article={article} err={err} retry={query.retry} />;
 }
 
 export interface LibraryGrammarArticleDetailsFragmentProps extends Omit<DetailStatesProps, 'ready'> {

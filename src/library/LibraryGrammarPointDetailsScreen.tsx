@@ -8,6 +8,7 @@ import type { ScreenProps } from '../platform/navigation';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import appMessages from '../theme/appMessages';
 import { useTranslate } from '../theme/i18n';
+import { useDetailError } from '../ui';
 import { ScreenBlock, StackHeaderTitle } from '../ui/layouts';
 import { DetailPage, DetailStates, type DetailStatesProps } from './DetailPage';
 import { GrammarPointCardFragment } from './GrammarPointCardFragment';
@@ -30,10 +31,10 @@ const libraryGrammarPointDetailsFragment = graphql`
 `;
 
 export function Screen({ route }: ScreenProps<'LibraryGrammarPointDetails'>) {
-  const { data, error, retry } = useGraphQuery<LibraryGrammarPointDetailsQuery>(libraryGrammarPointDetailsQuery, {
-    id: route.params.pointId,
-  });
-  return <LibraryGrammarPointDetailsFragment point={data?.node?.point ?? null} err={error} retry={retry} />;
+  const query = useGraphQuery<LibraryGrammarPointDetailsQuery>(libraryGrammarPointDetailsQuery, { id: route.params.pointId });
+  const point = query.data?.node?.point ?? null;
+  const err = useDetailError(query, point);
+  return <LibraryGrammarPointDetailsFragment point={point} err={err} retry={query.retry} />;
 }
 
 export interface LibraryGrammarPointDetailsFragmentProps extends Omit<DetailStatesProps, 'ready'> {

@@ -10,6 +10,7 @@ import { useAppNavigation, type ScreenProps } from '../platform/navigation';
 import { graphql, useGraphFragment, useGraphQuery } from '../server/graph';
 import type { AppThemeType } from '../theme/AppTheme';
 import { useStyles } from '../theme/useStyles';
+import { useDetailError } from '../ui';
 import { ScreenBlock } from '../ui/layouts';
 import { DetailPage, DetailStates, type DetailStatesProps } from './DetailPage';
 
@@ -43,10 +44,10 @@ const librarySubCategoryDetailsFragment = graphql`
 `;
 
 export function Screen({ route }: ScreenProps<'LibrarySubCategoryDetails'>) {
-  const { data, error, retry } = useGraphQuery<LibrarySubCategoryDetailsQuery>(librarySubCategoryDetailsQuery, {
-    id: route.params.id,
-  });
-  return <LibrarySubCategoryDetailsFragment subCategory={data?.node?.subCategory ?? null} err={error} retry={retry} />;
+  const query = useGraphQuery<LibrarySubCategoryDetailsQuery>(librarySubCategoryDetailsQuery, { id: route.params.id });
+  const subCategory = query.data?.node?.subCategory ?? null;
+  const err = useDetailError(query, subCategory);
+  return <LibrarySubCategoryDetailsFragment subCategory={subCategory} err={err} retry={query.retry} />;
 }
 
 export interface LibrarySubCategoryDetailsFragmentProps extends Omit<DetailStatesProps, 'ready'> {

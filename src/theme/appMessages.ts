@@ -609,6 +609,15 @@ const appMessages = defineMessageCatalogue({
     { language: 'en', value: "Clear" },
     { language: 'ko', value: "지우기" },
   ],
+  // The practice-history calendar's month arrows
+  "Previous month": [
+    { language: 'en', value: "Previous month" },
+    { language: 'ko', value: "이전 달" },
+  ],
+  "Next month": [
+    { language: 'en', value: "Next month" },
+    { language: 'ko', value: "다음 달" },
+  ],
 });
 
 export default appMessages;

@@ -6,6 +6,7 @@ import {
   TouchableHighlight,
   TouchableOpacity,
   View,
+  type Insets,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -34,13 +35,28 @@ export interface IconButtonProps {
   /** What the button does, for assistive technology. */
   label: string;
   onPress: () => void;
+  /** A disabled button takes no press and says so to assistive technology. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Room around the icon that still takes a press. */
+  hitSlop?: Insets | number;
+  testID?: string;
   children: React.ReactNode;
 }
 
 /** A bare icon that acts as a button, such as a header's shortcut to another screen. */
-export function IconButton({ label, onPress, children }: IconButtonProps) {
+export function IconButton({ label, onPress, disabled = false, style, hitSlop, testID, children }: IconButtonProps) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
+      onPress={onPress}
+      style={style}
+      hitSlop={hitSlop}
+      testID={testID}
+    >
       {children}
     </TouchableOpacity>
   );

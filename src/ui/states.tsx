@@ -1,5 +1,6 @@
-// What a screen shows in place of its content (loading, error, not found), and the empty state of a list or card.
-import React from 'react';
+// What a screen shows in place of its content (loading, error, not found), and the empty state of a list or card;
+// and how a detail page tells a reply without its record from one still to come.
+import React, { useMemo } from 'react';
 import { ActivityIndicator, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { AppThemeType } from '../theme/AppTheme';
@@ -61,6 +62,35 @@ export function NotFoundState({ title, subtitle, retry }: NotFoundStateProps) {
       {retry ? <RetryButton retry={retry} /> : null}
     </View>
   );
+}
+
+/** The failure a detail page shows when its query's reply holds no record of the page's kind. */
+export class MissingRecordError extends Error {
+  constructor() {
+    super('The reply names no record of this page');
+    this.name = 'MissingRecordError';
+  }
+}
+
+/** What a detail page reads of its query's state. */
+export interface DetailQueryState {
+  data: unknown;
+  error: Error | null;
+  isLoading: boolean;
+}
+
+/**
+ * The error a detail page shows: its query's failure, or a `MissingRecordError` once a reply is in that holds no
+ * record (`record` is the page's record as picked out of the reply: null for a null node or a node of another type).
+ */
+export function useDetailError({ data, error, isLoading }: DetailQueryState, record: unknown): Error | null {
+  const missing = error == null && !isLoading && data != null && record == null;
+  return useMemo(() => error ?? (missing ? new MissingRecordError() : null), [error, missing]);
+}
+
+/** Whether a page whose record is not at hand turns the spinner: not when the reply is in without one. */
+export function awaitsRecord(ready: boolean, err: Error | null | undefined): boolean {
+  return !ready && !(err instanceof MissingRecordError);
 }
 
 export interface EmptyStateProps {

@@ -50,14 +50,14 @@ describe('sentence page', () => {
     expect(routes().at(-1)).toEqual({ name: 'DictionaryWordInfo', params: { wordId: word().id, navigationMode: mode } });
   });
 
-  it('shows the error state above the spinner after a failure; a null record keeps the spinner', () => {
+  it('shows the error state above the spinner after a failure, and in place of it for a null record', () => {
     const rendered = renderScreen(Screen, { route: 'DictionarySentenceInfo', params: { sentenceId: SENTENCE_ID } });
     rendered.reject(new Error('offline'));
     expect(screen.getByText('Sorry!')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     screen.unmount();
     renderSentencePage(null);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('Sorry!')).toBeNull();
+    expect(screen.getByText('Sorry!')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -143,10 +143,10 @@ describe('word page', () => {
     expect(bookmarkButton()).toBeOnTheScreen();
   });
 
-  it('keeps the spinner without end, and no bookmark button, when no word has the id', () => {
+  it('shows the error state instead of the spinner, and no bookmark button, when no word has the id', () => {
     renderWordPage(null);
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('Sorry!')).toBeNull();
+    expect(screen.getByText('Sorry!')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByTestId('bookmark-button')).toBeNull();
   });
 });

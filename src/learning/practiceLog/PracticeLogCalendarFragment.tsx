@@ -18,6 +18,7 @@ import { ScreenBlock } from '../../ui/layouts';
 import { calendarMonthFormat } from './calendarNames';
 import { formatTimezoneDateString, getThreeMonthRange, localMidnight } from './practiceLogDates';
 import { dayMarks, logsByDay, NO_COUNTS } from './practiceLogMarks';
+import { PracticeLogCalendarHeader } from './PracticeLogCalendarHeader';
 import { PracticeLogCalendarStatisticPannel } from './PracticeLogCalendarStatisticPannel';
 
 const practiceLogCalendarFragment = graphql`
@@ -108,6 +109,7 @@ export function PracticeLogCalendarFragment({
             markedDates={marks}
             onDayPress={onDayPress}
             onMonthChange={onMonthChange}
+            customHeader={PracticeLogCalendarHeader}
             style={styles.calendar}
             theme={{
               ...CALENDAR_FONTS,

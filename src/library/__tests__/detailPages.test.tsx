@@ -52,11 +52,11 @@ describe.each(PAGES)('the %s', (_name, renderPage, reply) => {
     expect(screen.getByText('Shown title')).toBeOnTheScreen();
   });
 
-  it('keeps the spinner, with no error, when the server knows no such record; the back button leads back', () => {
+  it('shows the error state instead of the spinner when the server knows no such record; the back button leads back', () => {
     const { resolve, routeNames } = renderPage();
     resolve({ data: { node: null } });
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText('An unexpected error has occurred')).toBeNull();
+    expect(screen.getByText('An unexpected error has occurred')).toBeOnTheScreen();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.press(screen.getByTestId('stack-header-back'));
     expect(routeNames()).toEqual(['Home']);
   });

@@ -14,6 +14,7 @@ import { Screen as SentencePage } from '../../dictionary/DictionarySentenceInfo'
 import { Screen as WordPage } from '../../dictionary/DictionaryWordInfo';
 import { mainTabsResolvers } from '../../learning/__tests__/mainTabsFixtures';
 import { Screen as PracticeTab } from '../../learning/MainTabXiScreen';
+import { Screen as PracticeHistory } from '../../learning/practiceLog/PracticeLogCalendarScreen';
 import { Screen as LearnTab } from '../../learning/MainTabXueScreen';
 import { getPreferredLocales } from '../../platform/locale';
 import { QuizStatusBar } from '../../quiz/QuizLayout';
@@ -48,6 +49,11 @@ const drawSentencePage = () =>
     data: { node: { ...sentence(3, '你好。', SENTENCE_AUDIO), id: SENTENCE_ID } },
   });
 
+const drawPracticeHistory = () =>
+  renderScreen(PracticeHistory, { route: 'PracticeLogCalendar' }).resolve({
+    data: { v1__viewer: { id: 'v1__User:00000000-0000-4000-8000-00000000000a', dailyPracticeLogs: [] } },
+  });
+
 function drawTabs() {
   // The navigator tree warns that each tab's first route bears the tab's name, as it is meant to.
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -78,6 +84,8 @@ const CONTROLS: Array<[string, () => unknown, Role, string, string]> = [
     'Practice History',
     '학습 기록',
   ],
+  ['the practice calendar’s previous month arrow', drawPracticeHistory, 'button', 'Previous month', '이전 달'],
+  ['the practice calendar’s next month arrow', drawPracticeHistory, 'button', 'Next month', '다음 달'],
   [
     'the search bar’s ✕',
     () => renderPiece(<Searchbar placeholder="Search" value="hao" onChangeText={() => {}} />),

@@ -2,8 +2,8 @@ import appMessages from '../appMessages';
 import { defineMessageCatalogue, translate } from '../i18n';
 
 describe('appMessages', () => {
-  it('has 149 keys, each with an English and a Korean text, the English one being the key', () => {
-    expect(appMessages.keys).toHaveLength(149);
+  it('has 151 keys, each with an English and a Korean text, the English one being the key', () => {
+    expect(appMessages.keys).toHaveLength(151);
     for (const key of appMessages.keys) {
       const message = appMessages.get(key);
       expect(message.map((entry) => entry.language).sort()).toEqual(['en', 'ko']);

@@ -227,6 +227,18 @@ describe('the practice history calendar', () => {
     expect(screen.getByText('5 practices')).toBeOnTheScreen();
   });
 
+  it('moves a month back and forth with its arrows, found by role and name', () => {
+    openOn('2021-03-15T03:00:00.000Z', SEOUL);
+    openHistory([]);
+    expect(screen.getByText('March 2021')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByText('January 2021')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByText('February 2021')).toBeOnTheScreen();
+    expect(screen.getByText('2/15/2021')).toBeOnTheScreen();
+  });
+
   it('back from a daily list, shows the same day and month and asks for nothing', () => {
     openOn('2021-03-15T03:00:00.000Z', SEOUL);
     const rendered = openHistory([]);
