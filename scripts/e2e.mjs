@@ -5,7 +5,7 @@
 // time start first (their times are kept in .e2e/e2e-times.json); each file's output is printed whole when it
 // ends. E2E_CONCURRENCY=1 runs them one after the other.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
@@ -26,6 +26,7 @@ const WEB_DIR = path.join(OUT, 'web');
 const RELEASE_DIR = path.join(OUT, 'web-release-e2e');
 
 stopAllOnExit();
+mkdirSync(OUT, { recursive: true });
 
 // The web servers listen before the builds start, on ports of the system's choice, and answer 503 until their
 // export is there: the builds and the content server's CORS rule name ports that are already held.
