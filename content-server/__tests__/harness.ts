@@ -44,6 +44,15 @@ export interface ServerOptions {
   statementTimeoutMs?: number;
   /** Other limits of the connections (and of the log's bursts) than the server's defaults. */
   connections?: Partial<ConnectionLimits>;
+  /**
+   * Sends every request of postAs on a connection of its own (Connection: close) rather than on one kept open.
+   * fetch keeps a connection for a next request by a clock of its own, which runs slow while the process is busy:
+   * on a loaded machine it can send a request on a connection that the server has just closed as idle (its
+   * keepAliveTimeout), and the kernel answers that request with a reset (ECONNRESET), the server never having
+   * read it. A POST is not sent again by fetch, so a test whose requests come in bursts with pauses between them
+   * (learners backing off through an outage) takes a fresh connection each time.
+   */
+  freshConnections?: boolean;
 }
 
 /** A content server over the database at `location`, listening on a free loopback port until `stop`. */
@@ -57,6 +66,7 @@ export async function startServer(
     storeOf = (store) => store,
     statementTimeoutMs,
     connections,
+    freshConnections = false,
   }: ServerOptions = {},
 ): Promise<TestServer & { stop(): Promise<void> }> {
   const app = createContentApp({
@@ -83,7 +93,7 @@ export async function startServer(
     url,
     app,
     logs,
-    postAs: (uid, query, variables, language) => postAs(url, uid, query, variables, language),
+    postAs: (uid, query, variables, language) => postAs(url, uid, query, variables, language, freshConnections),
     restart: () => Promise.reject(new Error('a server of startServer is not restarted')),
     async stop() {
       await new Promise<void>((resolve) => {
@@ -95,10 +105,15 @@ export async function startServer(
   };
 }
 
-async function postAs(url: string, uid: string, query: string, variables?: object, language = 'en-US') {
+async function postAs(url: string, uid: string, query: string, variables?: object, language = 'en-US', freshConnection = false) {
   const response = await fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: `Firebase token-${uid}`, 'Accept-Language': language },
+    headers: {
+      'content-type': 'application/json',
+      Authorization: `Firebase token-${uid}`,
+      'Accept-Language': language,
+      ...(freshConnection ? { Connection: 'close' } : {}),
+    },
     body: JSON.stringify({ query, variables }),
   });
   return { status: response.status, body: (await response.json()) as GraphQLReply };

@@ -86,14 +86,15 @@ withServer('a database that goes away and comes back', () => {
   beforeAll(async () => {
     cluster = await startPostgresCluster(bin!);
     // The log's bursts are short, so that the count of the 503s of an outage is logged while the tests look.
-    server = await startServer({ url: cluster.url }, { connections: { refusalLogIntervalMs: 100 } });
+    // The learners' bursts of requests come on fresh connections (see freshConnections).
+    server = await startServer({ url: cluster.url }, { connections: { refusalLogIntervalMs: 100 }, freshConnections: true });
   }, OPEN_TIMEOUT_MS);
   afterAll(async () => {
     await server?.stop();
     await cluster?.dispose();
   });
 
-  const health = async () => (await fetch(server.url.replace('/graphql', '/health'))).status;
+  const health = async () => (await fetch(server.url.replace('/graphql', '/health'), { headers: { Connection: 'close' } })).status;
   // The app's own toggle, whose reply asks for the flag it set.
   const toggleWord = () => appOperations(server.app.schema, 1).find((operation) => operation.name === 'ToggleBookmarkWordMutation')!.executable;
   const expectUnavailable = ({ status, body }: { status: number; body: GraphQLReply }) => {
@@ -205,7 +206,10 @@ withServer('a database that goes away and comes back', () => {
     async () => {
       const statementTimeoutMs = 1_000;
       const logs: string[] = [];
-      const frozen = await startServer({ url: cluster.url }, { statementTimeoutMs, logs, connections: { refusalLogIntervalMs: 500 } });
+      const frozen = await startServer(
+        { url: cluster.url },
+        { statementTimeoutMs, logs, connections: { refusalLogIntervalMs: 500 }, freshConnections: true },
+      );
       const [word] = frozen.app.content.ofType('v1__Word').map((record) => record.id);
       const learners = Array.from({ length: 12 }, (_, index) => `frozen${index}`);
       try {
