@@ -44,11 +44,46 @@ export interface PostgresCluster {
   dispose(): Promise<void>;
 }
 
+const CLUSTER_PREFIX = 'talvora-cluster-';
+/** The file of a cluster's folder that names the test process it belongs to. */
+const OWNER_FILE = 'owner.pid';
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Stops and removes the clusters of test processes that are gone: a test process that was killed (a run stopped
+ * half-way) had no chance to dispose of its cluster, whose server would otherwise run on and hold its share of the
+ * machine. A cluster whose test process still runs is left alone.
+ */
+async function disposeOrphans(as: (program: string, args: string[]) => Promise<unknown>): Promise<void> {
+  for (const name of readdirSync(os.tmpdir()).filter((entry) => entry.startsWith(CLUSTER_PREFIX))) {
+    const folder = path.join(os.tmpdir(), name);
+    let owner: number;
+    try {
+      owner = Number(readFileSync(path.join(folder, OWNER_FILE), 'utf8'));
+    } catch {
+      continue;
+    }
+    if (!Number.isInteger(owner) || owner <= 0 || isRunning(owner)) continue;
+    await as('pg_ctl', ['-D', path.join(folder, 'data'), '-m', 'immediate', 'stop']).catch(() => {});
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
 export async function startPostgresCluster(bin: string): Promise<PostgresCluster> {
   const asRoot = process.getuid?.() === 0;
   const as = (program: string, args: string[]) =>
     asRoot ? run('runuser', ['-u', 'postgres', '--', path.join(bin, program), ...args]) : run(path.join(bin, program), args);
-  const folder = mkdtempSync(path.join(os.tmpdir(), 'talvora-cluster-'));
+  await disposeOrphans(as);
+  const folder = mkdtempSync(path.join(os.tmpdir(), CLUSTER_PREFIX));
+  writeFileSync(path.join(folder, OWNER_FILE), String(process.pid));
   const ownByServer = (file: string) => {
     if (!asRoot) return;
     const [uid, gid] = systemUser('postgres');
