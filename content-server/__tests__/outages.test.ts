@@ -95,8 +95,12 @@ withServer('a database that goes away and comes back', () => {
   });
 
   const health = async () => (await fetch(server.url.replace('/graphql', '/health'), { headers: { Connection: 'close' } })).status;
-  // The app's own toggle, whose reply asks for the flag it set.
-  const toggleWord = () => appOperations(server.app.schema, 1).find((operation) => operation.name === 'ToggleBookmarkWordMutation')!.executable;
+  // The app's own toggle, whose reply asks for the flag it set. Collecting the app's documents reads the whole
+  // source tree: it is done once, not for every write, so that the learners do not hold up the process that the
+  // server shares with them.
+  let toggleDocument: string | undefined;
+  const toggleWord = () =>
+    (toggleDocument ??= appOperations(server.app.schema, 1).find((operation) => operation.name === 'ToggleBookmarkWordMutation')!.executable);
   const expectUnavailable = ({ status, body }: { status: number; body: GraphQLReply }) => {
     expect(status).toBe(503);
     expect(body).toEqual({ errors: [{ message: expect.any(String), extensions: { code: 'DATABASE_UNAVAILABLE' } }] });
