@@ -155,6 +155,29 @@ async function guarded<T>(work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** How long a COMMIT whose answer was lost is looked up, while the server comes back. */
+const COMMIT_LOOKUP_MS = CONNECT_TIMEOUT_MS;
+
+/**
+ * Whether the transaction `xid` committed, asked on a new connection until the server answers (for at most
+ * COMMIT_LOOKUP_MS); false when it did not commit, or when that could not be learned in time.
+ */
+async function committedAfterAll(pool: pg.Pool, xid: string): Promise<boolean> {
+  const deadline = Date.now() + COMMIT_LOOKUP_MS;
+  for (;;) {
+    try {
+      const { rows } = await pool.query<{ status: string | null }>('SELECT txid_status($1::bigint) AS status', [xid]);
+      const status = rows[0]?.status;
+      // 'in progress' only while the lost connection's server process is still ending it.
+      if (status !== 'in progress') return status === 'committed';
+    } catch {
+      // Not back yet.
+    }
+    if (Date.now() >= deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 function openServer(url: string, { log, statementTimeoutMs }: Required<DatabaseOptions>): Database {
   const pool = new pg.Pool({
     connectionString: url,
@@ -193,12 +216,24 @@ function openServer(url: string, { log, statementTimeoutMs }: Required<DatabaseO
       try {
         await guarded(() => client.query('BEGIN'));
         const result = await work(sqlOf(client));
-        await guarded(() => client.query('COMMIT'));
+        // The transaction's id, if it wrote anything: a COMMIT whose answer is lost is looked up by it.
+        const [{ xid }] = await guarded(() => client.query<{ xid: string | null }>('SELECT txid_current_if_assigned()::text AS xid')).then(
+          ({ rows }) => rows,
+        );
+        try {
+          await guarded(() => client.query('COMMIT'));
+        } catch (error) {
+          if (!(error instanceof DatabaseUnavailableError) || xid === null) throw error;
+          // The server may have applied the COMMIT and gone before it said so (a crash, an immediate shutdown):
+          // ask it, once it answers again, whether the transaction committed, so that a write that was kept is
+          // answered as kept. Unknown (the server not back in time) stays a lost connection.
+          if (!(await committedAfterAll(pool, xid))) throw error;
+        }
         return result;
       } catch (error) {
-        // A COMMIT that met a lost connection may or may not have been applied: either way it is not
-        // acknowledged. A connection that broke, or whose server did not answer, is dropped rather than given
-        // back to the pool (no ROLLBACK waits for an answer on it: the server rolls back a connection that goes).
+        // A COMMIT that met a lost connection and was not found applied is not acknowledged. A connection that
+        // broke, or whose server did not answer, is dropped rather than given back to the pool (no ROLLBACK waits
+        // for an answer on it: the server rolls back a connection that goes).
         if (error instanceof DatabaseUnavailableError) broken = error;
         else {
           await client.query('ROLLBACK').catch((rollbackError: Error) => {
