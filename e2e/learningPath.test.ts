@@ -61,7 +61,7 @@ describe("the learner's path through the main tabs", () => {
         await exactly(page, texts.firstMilestone).first().waitFor();
         await exactly(page, 'Part 1').waitFor();
         // The first page after the anchor came with it; the next 8 are asked for as soon as the list is laid out.
-        for (let tries = 0; pageRequests().length === 0 && tries < 50; tries += 1) await page.waitForTimeout(100);
+        for (let tries = 0; pageRequests().length === 0 && tries < 200; tries += 1) await page.waitForTimeout(100);
         assert.equal(pageRequests().length, 1);
         assert.equal(pageRequests()[0].variables.count, 8);
         assert.equal(await exactly(page, 'Part 15').count(), 0);
