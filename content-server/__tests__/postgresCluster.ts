@@ -9,6 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import { isAlive } from '../store/dataFolderLock';
+
 const run = promisify(execFile);
 
 /** The newest installed server's bin folder, or null when none is installed. */
@@ -48,15 +50,6 @@ const CLUSTER_PREFIX = 'talvora-cluster-';
 /** The file of a cluster's folder that names the test process it belongs to. */
 const OWNER_FILE = 'owner.pid';
 
-function isRunning(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch (error) {
-    return (error as NodeJS.ErrnoException).code === 'EPERM';
-  }
-}
-
 /**
  * Stops and removes the clusters of test processes that are gone: a test process that was killed (a run stopped
  * half-way) had no chance to dispose of its cluster, whose server would otherwise run on and hold its share of the
@@ -71,7 +64,7 @@ async function disposeOrphans(as: (program: string, args: string[]) => Promise<u
     } catch {
       continue;
     }
-    if (!Number.isInteger(owner) || owner <= 0 || isRunning(owner)) continue;
+    if (!Number.isInteger(owner) || owner <= 0 || isAlive(owner)) continue;
     await as('pg_ctl', ['-D', path.join(folder, 'data'), '-m', 'immediate', 'stop']).catch(() => {});
     rmSync(folder, { recursive: true, force: true });
   }

@@ -44,7 +44,8 @@ const readOrNull = (file: string): string | null => {
   }
 };
 
-function isAlive(pid: number): boolean {
+/** Whether a process of that id runs (one of another user counts). */
+export function isAlive(pid: number): boolean {
   try {
     process.kill(pid, 0);
     return true;
