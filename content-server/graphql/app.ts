@@ -22,7 +22,6 @@ import { progressResolvers, storeRepairedPlace } from './resolvers/progress';
 import { quizResolvers } from './resolvers/quizzes';
 import { requestStore } from './requestStore';
 import { LEARNER_LIMITS, type LearnerLimits, type LearnerRecord, type Store } from '../store/store';
-import { storeForOneRequest } from '../store/oneRequest';
 
 /** Localised texts are stored per language; `l10n` gives those of the request's language. */
 export const fieldResolver: GraphQLFieldResolver<unknown, Context> = (source, args, context, info) => {
@@ -92,15 +91,13 @@ export function createContentApp({ store, content = loadContent(), mediaBaseUrl 
       const learner = await store.learnerFor(identity.uid, content.defaultMilestoneId);
       const language = headers['accept-language'];
       const writes = { committed: 0 };
-      // Once one of the request's store calls meets an outage, the rest fail at once.
-      const oneRequest = storeForOneRequest(store);
       let repaired: Promise<void> | null = null;
       const context: Context = {
         content,
         // The learner's first write of the request stores first where the learner stands, if the stored place
         // left the course.
-        store: requestStore(oneRequest, {
-          beforeWrite: () => (repaired ??= storeRepairedPlace(context, oneRequest)),
+        store: requestStore(store, {
+          beforeWrite: (uncounted) => (repaired ??= storeRepairedPlace(context, uncounted)),
           committed: () => (writes.committed += 1),
         }),
         viewer: viewerOf(learner, identity),
