@@ -6,12 +6,12 @@
 // ends. E2E_CONCURRENCY=1 runs them one after the other.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { exportBundle, OUT } from './bundles.mjs';
 import {
+  ensurePortFree,
   freePort,
   listenFirst,
   PROJECT_ID,
@@ -40,18 +40,14 @@ const [staticServer, releaseServer] = await Promise.all([
 const appOrigin = staticServer.origin;
 const releaseOrigin = releaseServer.origin;
 
-/** True when nothing listens on the loopback port. */
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
 // The release build writes the services' addresses into its code, and builds from an empty cache when they
 // change: the Auth emulator and the content server take the ports of the last run again when both are free.
 const portsFile = path.join(OUT, 'e2e-service-ports.json');
+const portIsFree = (port) =>
+  ensurePortFree({ port, host: '127.0.0.1', service: 'a port of the last run' }).then(
+    () => true,
+    () => false,
+  );
 const lastPorts = existsSync(portsFile) ? JSON.parse(readFileSync(portsFile, 'utf8')) : null;
 const [emulatorPort, contentPort] =
   Array.isArray(lastPorts) && lastPorts.length === 2 && (await Promise.all(lastPorts.map(portIsFree))).every(Boolean)

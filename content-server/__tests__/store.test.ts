@@ -6,7 +6,8 @@ import path from 'node:path';
 
 import { PGlite } from '@electric-sql/pglite';
 
-import { migrate, openDatabase, processStamp } from '../store/database';
+import { processStamp } from '../store/dataFolderLock';
+import { migrate, openDatabase } from '../store/database';
 import { MIGRATIONS } from '../store/migrations';
 import { PracticeNotAnswerableError, clearDataFolder, openStore, storeOver, type NewPracticeResult, type Store } from '../store/store';
 import { BACKENDS, LASTING_BACKENDS, OPEN_TIMEOUT_MS, throwawayDatabase, throwawayStore, type ThrowawayDatabase } from './databases';

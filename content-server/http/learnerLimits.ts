@@ -30,6 +30,3 @@ export function rootFieldCount(document: DocumentNode, operationName: string | u
     }, 0);
   return count(operation.selectionSet);
 }
-
-/** The root fields of the document's mutation; 0 for a query. */
-export const mutationFieldCount = (document: DocumentNode, operationName?: string) => rootFieldCount(document, operationName, 'mutation');

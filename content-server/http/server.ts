@@ -417,8 +417,9 @@ export function createContentServer<Context>(options: ContentServerOptions<Conte
     }
     for (const [kind, limit] of [['mutation', options.mutationLimit], ['query', options.queryLimit]] as const) {
       const spent = limit ? rootFieldCount(checked.document, operationName, kind) : 0;
+      if (!limit || !spent) continue;
       try {
-        if (spent) await limit!.consume(identity.uid, spent);
+        await limit.consume(identity.uid, spent);
       } catch (error) {
         if (!(error instanceof LimitReachedError)) throw error;
         log(`${operation} ${by} refused: ${error.code}`);

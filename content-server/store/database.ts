@@ -11,8 +11,6 @@ import pg from 'pg';
 import { lockDataFolder } from './dataFolderLock';
 import { MIGRATIONS, type Migration } from './migrations';
 
-export { processStamp, type ProcessStamp } from './dataFolderLock';
-
 export interface Sql {
   query<Row>(text: string, params?: readonly unknown[]): Promise<Row[]>;
 }

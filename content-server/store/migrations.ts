@@ -11,6 +11,28 @@ export interface Migration {
   statements: readonly string[];
 }
 
+// The statements of migration 3 that its trigger and its backfill share: part of that migration, so never edited.
+
+/** The quarter hour (UTC) a result was received in. */
+const QUARTER_OF_RECEIPT = "date_bin('15 minutes', received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00')";
+
+/** The results of the table `results` counted by learner and quarter hour, as rows of practice_quarters. */
+const quartersOf = (results: string) => `INSERT INTO practice_quarters (learner_id, starts_at, result_count)
+           SELECT learner_id, ${QUARTER_OF_RECEIPT}, count(*) FROM ${results} GROUP BY 1, 2`;
+
+/**
+ * The items practised by the results of the table `results`, each once by learner and quarter hour with where it
+ * was first practised (the result's sequence, then its place in the result), as rows of practiced_items.
+ */
+const practicedItemsOf = (results: string) => `INSERT INTO practiced_items (learner_id, starts_at, item_kind, item_id, first_practice)
+           SELECT learner_id, ${QUARTER_OF_RECEIPT}, item.kind, item.id, min(sequence * 1024 + item.position)
+           FROM ${results} AS result, LATERAL (
+             SELECT 'character', id, position FROM unnest(result.main_character_ids) WITH ORDINALITY AS c (id, position)
+             UNION ALL
+             SELECT 'word', id, position FROM unnest(result.main_word_ids) WITH ORDINALITY AS w (id, position)
+           ) AS item (kind, id, position)
+           GROUP BY 1, 2, 3, 4`;
+
 export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
@@ -130,19 +152,9 @@ export const MIGRATIONS: readonly Migration[] = [
       // Every statement that stores results counts them, whoever runs it.
       `CREATE FUNCTION count_practice_results() RETURNS trigger LANGUAGE plpgsql AS $$
        BEGIN
-         INSERT INTO practice_quarters (learner_id, starts_at, result_count)
-           SELECT learner_id, date_bin('15 minutes', received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00'), count(*)
-           FROM new_results GROUP BY 1, 2
+         ${quartersOf('new_results')}
            ON CONFLICT (learner_id, starts_at) DO UPDATE SET result_count = practice_quarters.result_count + EXCLUDED.result_count;
-         INSERT INTO practiced_items (learner_id, starts_at, item_kind, item_id, first_practice)
-           SELECT result.learner_id, date_bin('15 minutes', result.received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00'),
-                  item.kind, item.id, min(result.sequence * 1024 + item.position)
-           FROM new_results AS result, LATERAL (
-             SELECT 'character', id, position FROM unnest(result.main_character_ids) WITH ORDINALITY AS c (id, position)
-             UNION ALL
-             SELECT 'word', id, position FROM unnest(result.main_word_ids) WITH ORDINALITY AS w (id, position)
-           ) AS item (kind, id, position)
-           GROUP BY 1, 2, 3, 4
+         ${practicedItemsOf('new_results')}
            ON CONFLICT (learner_id, starts_at, item_id) DO UPDATE
              SET first_practice = least(practiced_items.first_practice, EXCLUDED.first_practice);
          RETURN NULL;
@@ -151,18 +163,8 @@ export const MIGRATIONS: readonly Migration[] = [
       `CREATE TRIGGER practice_results_counted AFTER INSERT ON practice_results
          REFERENCING NEW TABLE AS new_results FOR EACH STATEMENT EXECUTE FUNCTION count_practice_results()`,
       // The results stored before.
-      `INSERT INTO practice_quarters (learner_id, starts_at, result_count)
-         SELECT learner_id, date_bin('15 minutes', received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00'), count(*)
-         FROM practice_results GROUP BY 1, 2`,
-      `INSERT INTO practiced_items (learner_id, starts_at, item_kind, item_id, first_practice)
-         SELECT result.learner_id, date_bin('15 minutes', result.received_at, TIMESTAMPTZ '2000-01-01 00:00:00+00'),
-                item.kind, item.id, min(result.sequence * 1024 + item.position)
-         FROM practice_results AS result, LATERAL (
-           SELECT 'character', id, position FROM unnest(result.main_character_ids) WITH ORDINALITY AS c (id, position)
-           UNION ALL
-           SELECT 'word', id, position FROM unnest(result.main_word_ids) WITH ORDINALITY AS w (id, position)
-         ) AS item (kind, id, position)
-         GROUP BY 1, 2, 3, 4`,
+      quartersOf('practice_results'),
+      practicedItemsOf('practice_results'),
       // The items a learner first learned in a span of days.
       `CREATE INDEX item_states_by_learning ON item_states (learner_id, learned_at) WHERE learned_at IS NOT NULL`,
     ],

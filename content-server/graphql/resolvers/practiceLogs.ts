@@ -1,6 +1,7 @@
 // The viewer's practice history, day by day, worked out when it is read from the counts of results and the item
-// states kept in the store. A day is a calendar day of the time zone that the request names: its results are those the server
-// received from its first instant to the next day's, its newly learned items those first learned in that span.
+// states kept in the store. A day is a calendar day of the time zone that the request names: its results are those
+// the server received from its first instant to the next day's, its newly learned items those first learned in
+// that span.
 // A log's `date` is the instant the day starts (its local midnight).
 import { GraphQLError } from 'graphql';
 
@@ -11,7 +12,6 @@ import type { ContentRecord } from '../../content/content';
 import type { Context, Viewer } from '../context';
 import type { ItemKind } from '../../store/store';
 import type { TypeResolvers } from './merge';
-
 
 /** One day of the history as the schema's v1__UserDailyPracticeLog. */
 export interface DailyLogNode {
